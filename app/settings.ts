@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+
+/** Names of the settings the app reads; their values come from the Expo config `extra`. */
+export type SettingName = 'PARSE_SERVER_URL' | 'PARSE_APP_ID' | 'PARSE_CLIENT_KEY' | 'GOOGLE_WEB_CLIENT_ID';
+
+export class MissingSettingError extends Error {
+  constructor(readonly settingName: string) {
+    super(`Missing setting: ${settingName}`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+function extra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The value of a setting; throws with the setting's name when it is missing or empty. */
+export function setting(name: SettingName): string {
+  const value = extra()[name];
+  if (value === undefined || value === null || value === '') throw new MissingSettingError(name);
+  return String(value);
+}

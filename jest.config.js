@@ -1,0 +1,30 @@
+const transformIgnorePatterns = [
+  '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-native-svg|react-native-calendars|react-native-toast-message|react-native-swipe-gestures|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|parse))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  // One back end for the whole run, shared by both projects.
+  globalSetup: './jest/globalSetup.mjs',
+  globalTeardown: './jest/globalTeardown.mjs',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['./jest/setup.app.js'],
+      testMatch: ['<rootDir>/{app,store,common,backend,food,diary,account,community,nutrition,platform}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      setupFiles: ['./jest/setup.server.js'],
+      testMatch: ['<rootDir>/server/**/*.test.{ts,js}', '<rootDir>/**/*.server.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      moduleNameMapper: { '^parse/react-native$': 'parse/node' },
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+import { startTestBackend } from '../server/testing.mjs';
+
+export default async function globalSetup() {
+  const be = await startTestBackend();
+  globalThis.__VORLU_BACKEND__ = be;
+  // Workers start after this and inherit the addresses and keys of this run's back end.
+  process.env.PARSE_SERVER_URL = be.serverURL;
+  process.env.PARSE_APP_ID = be.appId;
+  process.env.PARSE_CLIENT_KEY = be.clientKey;
+  process.env.VORLU_TEST_MASTER_KEY = be.masterKey;
+}

@@ -1,0 +1,1 @@
+// Cloud Code entry: each family registers its functions and triggers here.

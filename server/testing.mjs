@@ -1,0 +1,18 @@
+// A throw-away back end for a test run: temporary data, free ports, generated keys.
+import { startBackend } from './backend.mjs';
+import { randomSecret } from './secrets.mjs';
+
+export const TEST_APP_ID = 'vorlu-test';
+export const TEST_CLIENT_KEY = 'vorlu-test-client-key';
+
+export async function startTestBackend({ allowOrigin = '*', log = !!process.env.BE_LOG } = {}) {
+  return startBackend({
+    appId: TEST_APP_ID,
+    clientKey: TEST_CLIENT_KEY,
+    masterKey: randomSecret(),
+    databasePassword: randomSecret(),
+    allowOrigin,
+    appName: 'Vorlu',
+    log,
+  });
+}
