@@ -5,6 +5,12 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.data/*', '.expo/*'] },
-  { files: ['*.config.js', 'jest/**/*.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
-  { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**'], languageOptions: { globals: globals.node } },
+  {
+    files: ['*.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

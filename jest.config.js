@@ -13,7 +13,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['./jest/setup.app.js'],
-      testMatch: ['<rootDir>/{app,store,common,backend,food,diary,account,community,nutrition,platform}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,store,common,backend,food,diary,account,community,nutrition,platform}/**/*.test.{ts,tsx}',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
       transformIgnorePatterns,
     },

@@ -4,7 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const dir = import.meta.dirname;
-const files = fs.readdirSync(dir).filter((f) => /\.bench\.(mjs|ts|tsx)$/.test(f)).sort();
+const files = fs
+  .readdirSync(dir)
+  .filter((f) => /\.bench\.(mjs|ts|tsx)$/.test(f))
+  .sort();
 let failed = 0;
 for (const file of files) {
   console.log(`# ${file}`);

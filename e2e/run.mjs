@@ -1,6 +1,7 @@
 // Browser tests: the real back end, the web export built against it, served, and node's test runner.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -17,6 +18,7 @@ const files = process.argv.slice(2).length
       .map((f) => path.join('e2e', f));
 
 const webPort = await freePort();
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-web-'));
 const origin = `http://127.0.0.1:${webPort}`;
 let be;
 let web;
@@ -24,6 +26,7 @@ let code = 1;
 const stopAll = async () => {
   await web?.close();
   await be?.stop();
+  fs.rmSync(outDir, { recursive: true, force: true });
 };
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.removeAllListeners(sig);
@@ -32,8 +35,9 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
 try {
   be = await startTestBackend({ allowOrigin: origin });
   const appEnv = { PARSE_SERVER_URL: be.serverURL, PARSE_APP_ID: be.appId, PARSE_CLIENT_KEY: be.clientKey };
-  if (!process.env.E2E_SKIP_BUILD) await buildWeb(appEnv);
-  web = await serveStatic('dist', webPort);
+  // Each run builds into its own folder, so runs side by side do not overwrite each other.
+  await buildWeb(appEnv, outDir);
+  web = await serveStatic(outDir, webPort);
   code = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       cwd: root,

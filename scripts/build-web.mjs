@@ -1,17 +1,21 @@
-// Exports the web build into dist/; app settings are taken from `env` (see app.config.js).
+// Exports the web build (into dist/ unless told otherwise); app settings are taken from `env` (see app.config.js).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export function buildWeb(env = {}) {
+export function buildWeb(env = {}, outputDir = 'dist') {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      },
+    );
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code})`))));
   });

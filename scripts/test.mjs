@@ -12,7 +12,10 @@ const results = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const t0 = Date.now();
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+  const { status } = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
   results.push({ name, ok: status === 0, s: ((Date.now() - t0) / 1000).toFixed(1) });
   console.log(`${name}: ${status === 0 ? 'passed' : `FAILED (exit ${status})`}`);
 }

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
 
-import { classes } from './schema/index.mjs';
+import { loadClasses } from './schema/index.mjs';
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
@@ -41,7 +41,13 @@ async function startPostgres({ dir, port, password, persistent, log }) {
     persistent,
     createPostgresUser: asRoot, // postgres refuses to run as root
     autoRehydrateSymlinks: true,
-    postgresFlags: ['-c', 'listen_addresses=127.0.0.1', '-k', dir, ...(persistent ? [] : ['-c', 'fsync=off'])],
+    postgresFlags: [
+      '-c',
+      'listen_addresses=127.0.0.1',
+      '-k',
+      dir,
+      ...(persistent ? [] : ['-c', 'fsync=off']),
+    ],
     onLog: log ? (m) => console.log('[pg]', String(m).trimEnd()) : () => {},
     onError: (m) => console.error('[pg]', String(m).trimEnd()),
   });
@@ -139,7 +145,7 @@ export async function startBackend(options) {
     enableAnonymousUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],
     schema: {
-      definitions: classes,
+      definitions: await loadClasses(),
       lockSchemas: true,
       strict: true,
       deleteExtraFields: false,
