@@ -4,10 +4,14 @@ import express from 'express';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
 
 import { loadClasses } from './schema/index.mjs';
+
+// The same module instance that Cloud Code filled while the server started.
+const { ensureOwnedRowIndexes } = createRequire(import.meta.url)('./cloud/lib/ownedRows.cjs');
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
@@ -158,6 +162,7 @@ export async function startBackend(options) {
   });
   try {
     await api.start();
+    await ensureOwnedRowIndexes(api.config.databaseController.adapter);
   } catch (e) {
     await pg?.stop();
     cleanup();

@@ -1,0 +1,127 @@
+// Rows that belong to one user: the server sets the owner from the session, keeps the ACL to the owner
+// and refuses a second row for the same user.
+/* global Parse */
+
+const registered = new Map();
+
+function refuse(message) {
+  throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
+}
+
+function pointerId(value) {
+  if (value == null) return undefined;
+  return typeof value === 'string' ? value : value.id;
+}
+
+function ownerACL(userId, publicRead, publicWrite) {
+  const acl = new Parse.ACL();
+  acl.setReadAccess(userId, true);
+  acl.setWriteAccess(userId, true);
+  if (publicRead) acl.setPublicReadAccess(true);
+  if (publicWrite) acl.setPublicWriteAccess(true);
+  return acl;
+}
+
+function same(a, b) {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/** Names of the fields that an update really changes (a field sent with its old value is no change). */
+function changedFields(request) {
+  const { object, original } = request;
+  if (!original) return Object.keys(object.attributes).filter((k) => !['ACL'].includes(k));
+  return object
+    .dirtyKeys()
+    .filter((k) => k !== 'ACL' && k !== 'updatedAt' && !same(object.get(k), original.get(k)));
+}
+
+/**
+ * Makes `className` a class of user-owned rows.
+ * Options:
+ * - `ownerField` ('user'): the pointer to the owning `_User`, set from the session on create, never changed.
+ * - `onePerUser` (true): a second row for the same owner is refused (also by a unique index, see
+ *   `ensureOwnedRowIndexes`).
+ * - `publicRead` (false): every reader may read the row (hide private fields with the class's protectedFields).
+ * - `othersMayUpdate(request)`: when given, signed-in users other than the owner may update the row, but only
+ *   when this returns true (check the exact change with `changedFields(request)`); otherwise only the owner writes.
+ * - `beforeCreate(request)`, `beforeUpdate(request)`: further rules of the class; throw to refuse.
+ *   `request.isOwner` tells an update by the owner from one by another user.
+ * - `beforeDelete(request)`: further rules for deleting (only the owner deletes; the class's CLP must allow it).
+ * The master key bypasses every rule.
+ */
+function registerOwnedRowClass(className, options = {}) {
+  const {
+    ownerField = 'user',
+    onePerUser = true,
+    publicRead = false,
+    othersMayUpdate,
+    beforeCreate,
+    beforeUpdate,
+    beforeDelete,
+  } = options;
+  if (registered.has(className)) throw new Error(`${className} is already registered as owned rows`);
+  registered.set(className, { ownerField, onePerUser });
+  const publicWrite = typeof othersMayUpdate === 'function';
+
+  Parse.Cloud.beforeSave(className, async (request) => {
+    if (request.master) return;
+    const { object, original, user } = request;
+    if (!user) refuse('Please sign in first.');
+
+    if (!original) {
+      const given = pointerId(object.get(ownerField));
+      if (given !== undefined && given !== user.id)
+        refuse(`${className} rows can only be made for yourself.`);
+      object.set(ownerField, Parse.User.createWithoutData(user.id));
+      if (onePerUser) {
+        const existing = await new Parse.Query(className)
+          .equalTo(ownerField, Parse.User.createWithoutData(user.id))
+          .first({ useMasterKey: true });
+        if (existing) {
+          throw new Parse.Error(Parse.Error.DUPLICATE_VALUE, `You already have a ${className} row.`);
+        }
+      }
+      object.setACL(ownerACL(user.id, publicRead, publicWrite));
+      request.isOwner = true;
+      if (beforeCreate) await beforeCreate(request);
+      return;
+    }
+
+    const ownerId = pointerId(original.get(ownerField));
+    if (object.dirty(ownerField) && pointerId(object.get(ownerField)) !== ownerId) {
+      refuse(`The owner of a ${className} row cannot change.`);
+    }
+    request.isOwner = ownerId === user.id;
+    if (!request.isOwner) {
+      if (!publicWrite || !(await othersMayUpdate(request))) refuse(`This ${className} row is not yours.`);
+    }
+    if (ownerId) object.setACL(ownerACL(ownerId, publicRead, publicWrite));
+    if (beforeUpdate) await beforeUpdate(request);
+  });
+
+  Parse.Cloud.beforeDelete(className, async (request) => {
+    if (request.master) return;
+    if (!request.user) refuse('Please sign in first.');
+    if (pointerId(request.object.get(ownerField)) !== request.user.id)
+      refuse(`This ${className} row is not yours.`);
+    if (beforeDelete) await beforeDelete(request);
+  });
+}
+
+/** Creates the unique indexes on the owner of one-per-user classes; call once the server has started. */
+async function ensureOwnedRowIndexes(adapter) {
+  for (const [className, { ownerField, onePerUser }] of registered) {
+    if (!onePerUser) continue;
+    try {
+      await adapter.ensureUniqueness(className, { fields: {} }, [ownerField]);
+    } catch (e) {
+      throw new Error(`Cannot make ${className}.${ownerField} unique: ${e.message}`, { cause: e });
+    }
+  }
+}
+
+function registeredOwnedRowClasses() {
+  return [...registered.keys()];
+}
+
+module.exports = { registerOwnedRowClass, ensureOwnedRowIndexes, changedFields, registeredOwnedRowClasses };
