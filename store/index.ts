@@ -1,0 +1,13 @@
+// The state store: slices with their action types, creators and selectors, the diary selectors, the store.
+export * from './types';
+export * from './records';
+export * from './dailyData';
+export * from './login';
+export * from './healthProfile';
+export * from './mealPlan';
+export * from './social';
+export * from './rootReducer';
+export * from './diarySelectors';
+export * from './persistence';
+export * from './configureStore';
+export type { CustomFood, CustomMeal } from '../food/customRecords';
