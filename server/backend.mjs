@@ -91,6 +91,8 @@ const futureDefaults = {
  * Options: dataDir (kept between runs when `persistent`), port, pgPort, appId, clientKey, masterKey,
  * databasePassword, publicServerURL, allowOrigin, appName, databaseURI (skips the embedded database),
  * host (listen address, 127.0.0.1 by default), log, extraConfig (merged into the Parse Server options).
+ * auth: the sign-in providers; by default Parse Server's Google adapter, which verifies the signed ID
+ * token against `googleClientId` as its audience.
  */
 export async function startBackend(options) {
   const {
@@ -102,6 +104,8 @@ export async function startBackend(options) {
     appName = 'Vorlu',
     log = false,
     extraConfig = {},
+    googleClientId,
+    auth = { google: { clientId: googleClientId } },
   } = options;
   for (const [name, value] of Object.entries({ appId, clientKey, masterKey })) {
     if (!value) throw new Error(`Missing setting: ${name}`);
@@ -145,6 +149,7 @@ export async function startBackend(options) {
       sendMail: async (mail) => console.log(`[mail] to ${mail.to}: ${mail.subject}\n${mail.text}`),
     },
     allowOrigin,
+    auth,
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],

@@ -1,6 +1,7 @@
 // The back end as `npm start` runs it: data kept under the data dir, ports and keys from settings.
 import path from 'node:path';
 
+import localGoogle from './auth/localGoogle.cjs';
 import { startBackend } from './backend.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
@@ -22,6 +23,7 @@ export async function startLocalBackend({ log = false } = {}) {
     publicServerURL: serverSetting('PARSE_PUBLIC_SERVER_URL'),
     allowOrigin: serverSetting('APP_ORIGIN'),
     appName: serverSetting('APP_NAME'),
+    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
     log,
   });
 }

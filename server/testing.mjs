@@ -1,6 +1,8 @@
 // A throw-away back end for a test run: temporary data, free ports, generated keys.
 import { startBackend } from './backend.mjs';
 import { randomSecret } from './secrets.mjs';
+import { serverSetting } from './settings.mjs';
+import localGoogle from './auth/localGoogle.cjs';
 
 export const TEST_APP_ID = 'vorlu-test';
 export const TEST_CLIENT_KEY = 'vorlu-test-client-key';
@@ -13,6 +15,7 @@ export async function startTestBackend({ allowOrigin = '*', log = !!process.env.
     databasePassword: randomSecret(),
     allowOrigin,
     appName: 'Vorlu',
+    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
     log,
   });
 }

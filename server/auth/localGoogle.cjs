@@ -1,0 +1,51 @@
+// The "google" auth adapter of the dev and test servers: it accepts the local account chooser's identity
+// token after the checks Google's adapter makes (issuer, audience, subject). It never verifies a signature,
+// so no production configuration may register it (see googleAuth below).
+const Parse = require('parse/node');
+
+const LOCAL_GOOGLE_ISSUER = 'vorlu-local-accounts';
+const PREFIX = 'local.';
+
+function refuse(message) {
+  return new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, message);
+}
+
+/** The claims of a local identity token, or null when it is not one. */
+function readLocalIdToken(token) {
+  if (typeof token !== 'string' || !token.startsWith(PREFIX)) return null;
+  try {
+    const claims = JSON.parse(decodeURIComponent(token.slice(PREFIX.length)));
+    return claims && typeof claims === 'object' ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+async function validateLocalGoogle(authData, options) {
+  const clientId = options?.clientId;
+  if (!clientId) throw refuse('Google auth is not configured.');
+  const claims = readLocalIdToken(authData?.id_token);
+  if (!claims || claims.iss !== LOCAL_GOOGLE_ISSUER) throw refuse('id token is invalid for this user.');
+  if (claims.aud !== clientId) throw refuse('id token not authorized for this clientId.');
+  if (typeof authData.id !== 'string' || !authData.id || claims.sub !== authData.id) {
+    throw refuse('auth data is invalid for this user.');
+  }
+}
+
+/** Auth options of the dev and test servers: the local stand-in under the provider name "google". */
+function localGoogleAuth(clientId) {
+  return {
+    google: {
+      clientId,
+      validateAppId: async () => {},
+      validateAuthData: validateLocalGoogle,
+    },
+  };
+}
+
+/** Auth options of a production server: Parse Server's own Google adapter, which verifies the signed token. */
+function googleAuth(clientId) {
+  return { google: { clientId } };
+}
+
+module.exports = { LOCAL_GOOGLE_ISSUER, localGoogleAuth, googleAuth, readLocalIdToken, validateLocalGoogle };
