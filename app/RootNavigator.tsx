@@ -1,24 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
-const Tab = createBottomTabNavigator();
+import { BannerHost } from '../common/widgets/banner';
+import { baseStyles } from '../common/theme';
+import { DrawerNavigatorScreen } from './navigation/DrawerNavigatorScreen';
 
-function Placeholder({ route }: { route: { name: string } }) {
-  return (
-    <View>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
+type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's navigation container with the main navigator and the banner host. */
 export default function RootNavigator() {
   return (
-    <NavigationContainer>
-      <Tab.Navigator>
-        <Tab.Screen name="Home" component={Placeholder} />
-        <Tab.Screen name="Profile" component={Placeholder} />
-      </Tab.Navigator>
-    </NavigationContainer>
+    <View style={baseStyles.mainContainer}>
+      <NavigationContainer>
+        <RootStack.Navigator initialRouteName="DrawerNavigatorScreen" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="DrawerNavigatorScreen" component={DrawerNavigatorScreen} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <BannerHost />
+    </View>
   );
 }

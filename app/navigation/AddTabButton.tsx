@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../common/theme';
+import type { AddActivityModalComponent, AddActivityModalProps } from './addMenu';
+import { AddSheet } from './AddSheet';
+
+type AddTabButtonProps = {
+  navigation: AddActivityModalProps['navigation'];
+  menu: AddActivityModalComponent;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The add button of the tab bar: it opens the add sheet and never selects its own tab. */
+export function AddTabButton({ navigation, menu, style }: AddTabButtonProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={[styles.slot, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        onPress={() => setVisible(true)}
+        style={styles.button}
+      >
+        <Ionicons name="add-outline" size={30} color={Colors.actualWhite} />
+      </Pressable>
+      <AddSheet visible={visible} onClose={() => setVisible(false)} navigation={navigation} menu={menu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  button: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.actualPrimary,
+  },
+});

@@ -1,0 +1,60 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { FloatingHeader } from './FloatingHeader';
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MainRouteName } from './routes';
+
+export type MainRoute = {
+  name: MainRouteName;
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** Detail pages: a transparent header with no title and a round back button. */
+export const floatingHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  title: '',
+  header: ({ navigation }) => <FloatingHeader onBack={navigation.goBack} />,
+};
+
+/** Every route of the main stack in its order of registration; the first is the initial one. */
+export const mainRoutes: MainRoute[] = [
+  { name: 'HomeScreen', component: HomeTabs },
+  { name: 'FoodDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
+  { name: 'FoodRankingScreen', component: PlaceholderScreen },
+  { name: 'RecipeListScreen', component: PlaceholderScreen },
+  { name: 'RecipeCreateScreen', component: PlaceholderScreen },
+  { name: 'RecipeDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
+  { name: 'RecommendedFoodCategoryScreen', component: PlaceholderScreen },
+  { name: 'SocialProfileScreen', component: PlaceholderScreen },
+  { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
+  { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
+  { name: 'AddFoodScreen', component: PlaceholderScreen },
+  { name: 'CreateFoodScreen', component: PlaceholderScreen },
+  { name: 'AddExerciseScreen', component: PlaceholderScreen },
+  { name: 'AddPostScreen', component: PlaceholderScreen },
+  { name: 'SocialReportScreen', component: PlaceholderScreen },
+  { name: 'HealthProfileScreen', component: PlaceholderScreen, options: { gestureEnabled: false } },
+  { name: 'LoginScreen', component: PlaceholderScreen },
+  { name: 'FitScoreScreen', component: PlaceholderScreen },
+  { name: 'PublicArticlesScreen', component: PlaceholderScreen },
+  { name: 'NutritionistScreen', component: PlaceholderScreen },
+  { name: 'NutritionistChatScreen', component: PlaceholderScreen },
+  { name: 'QuestionnaireScreen', component: PlaceholderScreen },
+  { name: 'NutritionistReportScreen', component: PlaceholderScreen },
+  { name: 'NutritionistMealPlanScreen', component: PlaceholderScreen },
+  { name: 'PublicMealPlanScreen', component: PlaceholderScreen },
+  { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
+  { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
+  { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },
+  { name: 'ChangeMealPlanScreen', component: PlaceholderScreen },
+  { name: 'GemsShopScreen', component: PlaceholderScreen },
+  { name: 'ChangeMeasurementsScreen', component: PlaceholderScreen },
+  { name: 'ChangeNameScreen', component: PlaceholderScreen },
+  { name: 'ViewTodaysFoodScreen', component: PlaceholderScreen },
+  { name: 'ViewTodaysExerciseScreen', component: PlaceholderScreen },
+  { name: 'ChangeGoalScreen', component: PlaceholderScreen },
+];

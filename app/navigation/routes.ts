@@ -1,0 +1,65 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The tabs of the bottom tab bar. */
+export type BottomTabParamList = {
+  Home: undefined;
+  Progress: undefined;
+  AddScreen: undefined;
+  Community: undefined;
+  Settings: undefined;
+};
+
+/** The routes of the main stack with the parameter records their screens read. */
+export type MainStackParamList = {
+  HomeScreen: NavigatorScreenParams<BottomTabParamList> | undefined;
+  FoodDetailsScreen: { item: unknown };
+  FoodRankingScreen: undefined;
+  RecipeListScreen: undefined;
+  RecipeCreateScreen: undefined;
+  RecipeDetailsScreen: { item: unknown };
+  RecommendedFoodCategoryScreen: { functionality: string };
+  SocialProfileScreen: { id: string; name: string; obj?: unknown };
+  SocialPostDetailScreen: { userId: string; obj: unknown };
+  RecommendedFoodListScreen: { data: unknown[]; title: string; functionality: string };
+  AddFoodScreen: { meal: 'breakfast' | 'lunch' | 'dinner' | 'snack' };
+  CreateFoodScreen: { mealOnly?: boolean } | undefined;
+  AddExerciseScreen: undefined;
+  AddPostScreen: undefined;
+  SocialReportScreen: { id: string; type: 'Post' | 'User' | 'Comment' };
+  HealthProfileScreen: undefined;
+  LoginScreen: undefined;
+  FitScoreScreen: undefined;
+  PublicArticlesScreen: { article: unknown; index: number };
+  NutritionistScreen: undefined;
+  NutritionistChatScreen: undefined;
+  QuestionnaireScreen: undefined;
+  NutritionistReportScreen: undefined;
+  NutritionistMealPlanScreen: undefined;
+  PublicMealPlanScreen: undefined;
+  NutritionistReportDetailsScreen: { food: unknown };
+  DailyAnalysisScreen: { stateItems: unknown; dateStringString: string };
+  MealPlanDetailsScreen: {
+    fromList?: boolean;
+    fromHealthProfile?: boolean;
+    planName: string;
+    customCalories?: number;
+  };
+  ChangeMealPlanScreen: { fromHealthProfile?: boolean; customCalories?: number } | undefined;
+  GemsShopScreen: undefined;
+  ChangeMeasurementsScreen: undefined;
+  ChangeNameScreen: undefined;
+  ViewTodaysFoodScreen: {
+    breakfast: unknown[];
+    lunch: unknown[];
+    dinner: unknown[];
+    snack: unknown[];
+    date: string;
+    recordDate: string;
+    getValues: unknown;
+  };
+  ViewTodaysExerciseScreen: { exercise: unknown[]; date: string; recordDate: string; appleSteps: number };
+  ChangeGoalScreen: undefined;
+};
+
+export type MainRouteName = keyof MainStackParamList;
+export type TabRouteName = keyof BottomTabParamList;

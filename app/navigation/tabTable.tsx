@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import { AddActivityModalPlaceholder } from './AddActivityModalPlaceholder';
+import type { AddActivityModalComponent } from './addMenu';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabRouteName } from './routes';
+
+export type TabRoute = {
+  name: TabRouteName;
+  component: ComponentType<any>;
+  /** The Ionicons glyph drawn when the tab is focused; "-outline" is appended otherwise. */
+  glyph: string;
+};
+
+/** A screen that draws nothing: the add tab is never selected. */
+export function EmptyScreen() {
+  return null;
+}
+
+/** The tabs in their order; the first is the initial one. */
+export const tabRoutes: TabRoute[] = [
+  { name: 'Home', component: PlaceholderScreen, glyph: 'home' },
+  { name: 'Progress', component: PlaceholderScreen, glyph: 'pie-chart' },
+  { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
+  { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
+  { name: 'Settings', component: PlaceholderScreen, glyph: 'person' },
+];
+
+/** The add menu drawn inside the add sheet. */
+export const AddActivityModal: AddActivityModalComponent = AddActivityModalPlaceholder;
