@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { Colors } from '../theme';
 import {
@@ -23,7 +23,7 @@ describe('card titles', () => {
     });
   });
 
-  it.each([
+  it.each<[boolean, TextStyle]>([
     [true, { color: Colors.secondaryText, fontWeight: 'bold' }],
     [false, { color: Colors.primaryText, fontWeight: '100' }],
   ])('CardHeaderTitle centred=%s draws its title in %o', (centered, look) => {
