@@ -1,12 +1,33 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { CURRENT_PARTIAL_REDUCERS_KEY, CURRENT_REDUCERS_KEY } from '../common/constants';
+import { bootstrap } from './bootstrap';
 import RootApp from './RootApp';
 import { MissingSettingError, setting } from './settings';
 
 describe('RootApp', () => {
-  it('draws the app title', () => {
+  it('draws nothing until the snapshot is restored, then the navigator, and starts without a request', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let releaseStorage: (value: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseStorage = resolve)));
+
     render(<RootApp />);
-    expect(screen.getByRole('header')).toHaveTextContent('Vorlu');
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => releaseStorage(null));
+    expect(screen.toJSON()).not.toBeNull();
+
+    // First start: the initial state carries the build's own store-version keys.
+    const { login } = bootstrap().store.getState();
+    expect([login.onboardingKey, login.partialOnboardingKey, login.loggedIn]).toEqual([
+      CURRENT_REDUCERS_KEY,
+      CURRENT_PARTIAL_REDUCERS_KEY,
+      false,
+    ]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

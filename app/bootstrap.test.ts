@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Parse from 'parse/react-native';
+
+import { GoogleSignin } from '../platform/googleSignIn';
+import { SNAPSHOT_STORAGE_KEY } from '../store';
+import { AppConfig, bootstrap } from './bootstrap';
+import { setting } from './settings';
+
+function restored(persistor: ReturnType<typeof bootstrap>['persistor']): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+}
+
+describe('bootstrap', () => {
+  it('configures Google sign-in and Parse from settings, then restores the stored snapshot into one store', async () => {
+    const login = { loggedIn: true, name: 'Ana', onboardingKey: 'k', partialOnboardingKey: 'p' };
+    await AsyncStorage.setItem(SNAPSHOT_STORAGE_KEY, JSON.stringify({ login: JSON.stringify(login) }));
+
+    const runtime = bootstrap();
+    expect(bootstrap()).toBe(runtime);
+
+    expect(GoogleSignin.getConfiguration()).toEqual({
+      scopes: [],
+      offlineAccess: true,
+      forceCodeForRefreshToken: true,
+      hostedDomain: '',
+      loginHint: '',
+      accountName: '',
+      webClientId: setting('GOOGLE_WEB_CLIENT_ID'),
+    });
+    expect(Parse.applicationId).toBe(setting('PARSE_APP_ID'));
+    expect(Parse.serverURL).toBe(setting('PARSE_SERVER_URL'));
+    expect((Parse as unknown as { masterKey?: string }).masterKey).toBeUndefined();
+
+    await restored(runtime.persistor);
+    const state = runtime.store.getState();
+    expect(state.login).toEqual(login);
+    expect(state.mealPlan.currentPlan).toBe('Balanced Diet');
+    expect(AppConfig).toEqual({ name: 'Vorlu', displayName: 'Vorlu', versionCode: 20 });
+  });
+});

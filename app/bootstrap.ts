@@ -1,0 +1,39 @@
+// Start-up: configure Google sign-in and the Parse client, create the store and start the restore.
+import type { Persistor } from 'redux-persist';
+
+import { initParse } from '../backend/parse';
+import { GoogleSignin } from '../platform/googleSignIn';
+import { createAppStore, type AppStore } from '../store';
+import { setting } from './settings';
+
+/** The app's fixed identity. */
+export const AppConfig = { name: 'Vorlu', displayName: 'Vorlu', versionCode: 20 } as const;
+
+export interface AppRuntime {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+let runtime: AppRuntime | null = null;
+
+export function configureGoogleSignIn(): void {
+  GoogleSignin.configure({
+    scopes: [],
+    offlineAccess: true,
+    forceCodeForRefreshToken: true,
+    hostedDomain: '',
+    loginHint: '',
+    accountName: '',
+    webClientId: setting('GOOGLE_WEB_CLIENT_ID'),
+  });
+}
+
+/** Runs the start-up once and returns the store and its persistence handle; nothing here uses the network. */
+export function bootstrap(): AppRuntime {
+  if (runtime) return runtime;
+  configureGoogleSignIn();
+  initParse();
+  const { store, persist } = createAppStore();
+  runtime = { store, persistor: persist() };
+  return runtime;
+}
