@@ -14,7 +14,7 @@ after(async () => {
 test('the app loads without errors and its page reaches the Parse Server', async () => {
   const { page, context, errors } = await openPage(browser);
   await page.goto(appUrl());
-  await page.getByRole('heading', { name: 'Vorlu' }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
   const health = await page.evaluate(async (url) => {
     const res = await fetch(`${url}/health`);
     return res.json();

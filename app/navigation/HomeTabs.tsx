@@ -66,5 +66,6 @@ export function HomeTabs({ navigation }: NativeStackScreenProps<MainStackParamLi
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
+  // room for the icons' top margin above the labels
+  bar: { height: 60, backgroundColor: Colors.white },
 });
