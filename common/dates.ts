@@ -36,8 +36,8 @@ export function getDateString(date: DateInput = new Date(), short = false): DayK
 }
 
 /** The key (or short form) of the local day `offset` calendar days after the named day. */
-export function getDaysFromString(key: DayKey = getDateString(), offset = 0, short = false): DayKey {
-  const d = dayKeyToLocalNoon(key);
+export function getDaysFromString(key?: DayKey | null, offset = 0, short = false): DayKey {
+  const d = dayKeyToLocalNoon(key ?? getDateString());
   d.setDate(d.getDate() + offset);
   return getDateString(d, short);
 }
