@@ -1,0 +1,355 @@
+import { appLogoWhite } from '../common/appImages';
+import { adminRequest } from '../jest/parseAdmin';
+import {
+  clientRequest,
+  newTestUser,
+  signInAs,
+  testClient,
+  userPointer,
+  type TestUser,
+} from '../server/testing/users';
+import { namedTestUser } from '../server/testing/visibleUsers';
+import type { StoreStep } from '../store/types';
+import {
+  addGems,
+  buyGemsItem,
+  equipItem,
+  getEquipedItems,
+  getPunchIn,
+  getPunchInAchievement,
+  getPunchInNumberRanking,
+  getTotalPunchInPoints,
+  punchIn,
+  punchInAchievement,
+} from './rewards';
+
+// node cannot load the picture file itself; any distinct value stands for the shipped logo
+jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
+
+const Parse = testClient();
+
+type Posted = { type: string; payload?: any };
+
+/** Runs a step as the store would, nested steps included, and returns what it posted. */
+async function run(operation: Promise<StoreStep<unknown>>): Promise<Posted[]> {
+  const posted: Posted[] = [];
+  const dispatch: any = (action: any) =>
+    typeof action === 'function' ? action(dispatch, () => ({})) : posted.push(action);
+  await (
+    await operation
+  )(dispatch, () => ({}) as any);
+  return posted;
+}
+
+async function rowOf(className: string, user: TestUser) {
+  const where = encodeURIComponent(JSON.stringify({ user: userPointer(user.id) }));
+  const { results } = await adminRequest('GET', `/classes/${className}?where=${where}`);
+  return results as any[];
+}
+
+async function seed(className: string, user: TestUser, fields: Record<string, unknown>) {
+  return adminRequest('POST', `/classes/${className}`, { user: userPointer(user.id), ...fields });
+}
+
+const types = (posted: Posted[]) => posted.map((a) => a.type);
+
+describe('punchIn', () => {
+  let user: TestUser;
+  beforeEach(async () => {
+    user = await newTestUser('punch');
+    await signInAs(user);
+  });
+
+  it('creates the row with 50 points and the day, pays nothing, and counts a day only once', async () => {
+    expect(await run(punchIn('2026-12-01'))).toEqual([
+      { type: 'PUNCH_CARD', payload: { date: '2026-12-01' } },
+    ]);
+    expect(types(await run(punchIn('2026-12-01')))).toEqual(['PUNCH_CARD']);
+    const rows = await rowOf('PunchIn', user);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ number: 50, dates: ['2026-12-01'] });
+  });
+
+  it.each([
+    ['the fifth punch-in pays 20 gems', 200, 250, 20],
+    ['the sixth pays nothing', 250, 300, undefined],
+    ['the tenth pays again', 450, 500, 20],
+    ['points changed by hand off the 50 grid pay nothing', 210, 260, undefined],
+  ])('%s', async (_, before, after, gems) => {
+    await seed('PunchIn', user, { number: before, dates: ['2026-11-01'] });
+    const posted = await run(punchIn('2026-12-01'));
+    expect(posted.map((a) => [a.type, a.payload])).toEqual([
+      ...(gems ? [['GET_GEMS_FROM_SERVER', { data: gems }]] : []),
+      ['PUNCH_CARD', { date: '2026-12-01' }],
+    ]);
+    expect((await rowOf('PunchIn', user))[0]).toMatchObject({
+      number: after,
+      dates: ['2026-11-01', '2026-12-01'],
+    });
+  });
+
+  it('loads the punched days as a map, and the points', async () => {
+    await seed('PunchIn', user, { number: 100, dates: ['2026-11-01', '2026-11-02'] });
+    expect(await run(getPunchIn())).toEqual([
+      {
+        type: 'SET_PUNCH_CARD_DATA_FROM_SERVER',
+        payload: { dates: { '2026-11-01': true, '2026-11-02': true } },
+      },
+    ]);
+    expect(await getTotalPunchInPoints()).toBe(100);
+  });
+});
+
+describe('achievements and gems', () => {
+  let user: TestUser;
+  beforeEach(async () => {
+    user = await newTestUser('achieve');
+    await signInAs(user);
+  });
+
+  it('pays 10 gems when the second food day is recorded, and not again for the same flag', async () => {
+    expect(types(await run(punchInAchievement('2026-12-01', 'food')))).toEqual([
+      'SET_ACHIEVEMENT_CARD_FROM_SERVER',
+    ]);
+    const second = await run(punchInAchievement('2026-12-02', 'food'));
+    expect(second.map((a) => [a.type, a.payload])).toEqual([
+      ['GET_GEMS_FROM_SERVER', { data: 10 }],
+      [
+        'SET_ACHIEVEMENT_CARD_FROM_SERVER',
+        {
+          data: {
+            '2026-12-01': { food: true, exercise: false, weight: false },
+            '2026-12-02': { food: true, exercise: false, weight: false },
+          },
+        },
+      ],
+    ]);
+    expect(types(await run(punchInAchievement('2026-12-02', 'food')))).toEqual([
+      'SET_ACHIEVEMENT_CARD_FROM_SERVER',
+    ]);
+    expect((await rowOf('PunchInAchievements', user))[0].gem).toBe(10);
+  });
+
+  it('adds a kind to a day that has another, and pays when that kind alone reaches a level', async () => {
+    const data = {
+      '2026-11-01': { food: true, exercise: false, weight: true },
+      '2026-11-02': { food: false, exercise: false, weight: true },
+      '2026-11-03': { food: false, exercise: false, weight: true },
+      '2026-11-04': { food: false, exercise: false, weight: true },
+    };
+    await seed('PunchInAchievements', user, {
+      data: JSON.stringify(data),
+      gem: 3,
+      purchasedItems: [],
+      equipedItems: [],
+    });
+    const posted = await run(punchInAchievement('2026-11-01', 'exercise'));
+    expect(types(posted)).toEqual(['SET_ACHIEVEMENT_CARD_FROM_SERVER']);
+    expect(posted[0].payload.data['2026-11-01']).toEqual({ food: true, exercise: true, weight: true });
+    const fifthWeight = await run(punchInAchievement('2026-11-05', 'weight'));
+    expect(fifthWeight[0]).toEqual({ type: 'GET_GEMS_FROM_SERVER', payload: { data: 13 } });
+  });
+
+  it('rejects an achievement map that is not JSON before posting anything', async () => {
+    await seed('PunchInAchievements', user, { data: 'not json', gem: 0 });
+    const posted: Posted[] = [];
+    await expect(
+      (await punchInAchievement('2026-12-01', 'food'))(
+        (a: any) => posted.push(a),
+        () => ({}) as any,
+      ),
+    ).rejects.toThrow(/not valid JSON/);
+    await expect(
+      (await getPunchInAchievement())(
+        (a: any) => posted.push(a),
+        () => ({}) as any,
+      ),
+    ).rejects.toThrow();
+    expect(posted).toEqual([]);
+  });
+
+  it('creates the row for gems with an empty map, and loads everything in order', async () => {
+    await run(addGems(20));
+    expect((await rowOf('PunchInAchievements', user))[0]).toMatchObject({
+      data: '{}',
+      gem: 20,
+      purchasedItems: [],
+    });
+    expect((await run(getPunchInAchievement())).map((a) => [a.type, a.payload.data])).toEqual([
+      ['SET_ACHIEVEMENT_CARD_FROM_SERVER', {}],
+      ['GET_GEMS_FROM_SERVER', 20],
+      ['SET_OWNED_GEM_ITEMS', []],
+      ['CUSTOMIZATION', []],
+    ]);
+  });
+
+  it('buys an item for its price, refuses it a second time, and refuses it without enough gems', async () => {
+    await run(addGems(40));
+    expect((await run(buyGemsItem('avatar_frame_autumn', 30))).map((a) => a.payload.data)).toEqual([
+      10,
+      ['avatar_frame_autumn'],
+    ]);
+    await expect(run(buyGemsItem('avatar_frame_autumn', 30))).rejects.toThrow('You own this item already.');
+    await expect(run(buyGemsItem('avatar_frame_moonlight', 50))).rejects.toThrow('Not enough gems');
+    expect((await rowOf('PunchInAchievements', user))[0]).toMatchObject({
+      gem: 10,
+      purchasedItems: ['avatar_frame_autumn'],
+    });
+  });
+
+  it('refuses a purchase without a row (a balance of 0)', async () => {
+    await expect(run(buyGemsItem('avatar_frame_lunar_2022', 10))).rejects.toThrow('Not enough gems');
+    expect(await rowOf('PunchInAchievements', user)).toEqual([]);
+  });
+
+  it('wears owned items only, and does nothing without a row', async () => {
+    expect(await run(equipItem(['avatar_frame_autumn']))).toEqual([]);
+    await seed('PunchInAchievements', user, {
+      data: '{}',
+      gem: 0,
+      purchasedItems: ['avatar_frame_autumn'],
+      equipedItems: [],
+    });
+    await expect(run(equipItem(['avatar_frame_reindeer']))).rejects.toThrow(/own/);
+    expect(await run(equipItem(['avatar_frame_autumn']))).toEqual([
+      { type: 'CUSTOMIZATION', payload: { data: ['avatar_frame_autumn'] } },
+    ]);
+    expect(await run(equipItem([]))).toEqual([{ type: 'CUSTOMIZATION', payload: { data: [] } }]);
+  });
+
+  it('does nothing when nobody is signed in', async () => {
+    await Parse.User.logOut();
+    expect(await run(punchIn('2026-12-01'))).toEqual([]);
+    expect(await run(punchInAchievement('2026-12-01', 'food'))).toEqual([]);
+    expect(await getTotalPunchInPoints()).toBeUndefined();
+    expect(await rowOf('PunchIn', user)).toEqual([]);
+  });
+});
+
+describe('the server rules of the rewards rows', () => {
+  let owner: TestUser;
+  let other: TestUser;
+  let achievementsId: string;
+  let punchInId: string;
+  beforeAll(async () => {
+    [owner, other] = await Promise.all([newTestUser('owner'), newTestUser('other')]);
+    punchInId = (await seed('PunchIn', owner, { number: 100, dates: ['2026-11-01'] })).objectId;
+    achievementsId = (
+      await seed('PunchInAchievements', owner, {
+        data: '{"2026-11-01":{"food":true}}',
+        gem: 60,
+        purchasedItems: ['avatar_frame_autumn'],
+        equipedItems: ['avatar_frame_autumn'],
+      })
+    ).objectId;
+  });
+
+  it('lets others read points and worn items but never the days, the map, the balance or the owned list', async () => {
+    const punch = await clientRequest('GET', `/classes/PunchIn/${punchInId}`, other.sessionToken);
+    expect(punch.json).toMatchObject({ number: 100 });
+    expect(punch.json).not.toHaveProperty('dates');
+    const achievements = await clientRequest(
+      'GET',
+      `/classes/PunchInAchievements/${achievementsId}`,
+      other.sessionToken,
+    );
+    expect(achievements.json).toMatchObject({ equipedItems: ['avatar_frame_autumn'] });
+    for (const hidden of ['data', 'gem', 'purchasedItems'])
+      expect(achievements.json).not.toHaveProperty(hidden);
+    const own = await clientRequest('GET', `/classes/PunchIn/${punchInId}`, owner.sessionToken);
+    expect(own.json.dates).toEqual(['2026-11-01']);
+  });
+
+  it.each([
+    ['another user', () => other.sessionToken],
+    ['a signed-out client', () => undefined],
+  ])('refuses writes to the rows by %s', async (_, token) => {
+    for (const [className, id, change] of [
+      ['PunchIn', punchInId, { number: 1 }],
+      ['PunchInAchievements', achievementsId, { gem: 0 }],
+    ] as const) {
+      const res = await clientRequest('PUT', `/classes/${className}/${id}`, token(), change);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+    }
+    const res = await clientRequest('POST', '/classes/PunchIn', token(), {
+      user: userPointer(owner.id),
+      number: 5,
+    });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect((await rowOf('PunchIn', owner))[0].number).toBe(100);
+  });
+
+  it.each([
+    ['an item without paying', { purchasedItems: ['avatar_frame_autumn', 'avatar_frame_moonlight'] }],
+    [
+      'an item for less than its price',
+      { purchasedItems: ['avatar_frame_autumn', 'avatar_frame_moonlight'], gem: 50 },
+    ],
+    ['an item the shop does not sell', { purchasedItems: ['avatar_frame_autumn', 'free_frame'], gem: 60 }],
+    ['wearing an item not owned', { equipedItems: ['avatar_frame_reindeer'] }],
+    ['giving a bought item back', { purchasedItems: [] }],
+  ])('refuses the owner %s', async (_, change) => {
+    const res = await clientRequest(
+      'PUT',
+      `/classes/PunchInAchievements/${achievementsId}`,
+      owner.sessionToken,
+      change,
+    );
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect((await rowOf('PunchInAchievements', owner))[0]).toMatchObject({
+      gem: 60,
+      purchasedItems: ['avatar_frame_autumn'],
+    });
+  });
+
+  it('refuses a new row that owns items it never paid for', async () => {
+    const res = await clientRequest('POST', '/classes/PunchInAchievements', other.sessionToken, {
+      data: '{}',
+      gem: 500,
+      purchasedItems: ['avatar_frame_reindeer'],
+    });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('the leaderboard and worn frames across users', () => {
+  it('ranks users by points with their names, pictures and frames, for anybody', async () => {
+    const [top, second] = await Promise.all([namedTestUser('leader'), namedTestUser('runnerup')]);
+    const base = 10_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
+    await seed('PunchIn', top, { number: base + 100, dates: [] });
+    await seed('PunchIn', second, { number: base + 50, dates: [] });
+    await adminRequest('PUT', `/users/${second.id}`, { photoUrl: 'https://pictures.example/runner.png' });
+    await seed('PunchInAchievements', top, {
+      data: '{}',
+      gem: 0,
+      purchasedItems: ['avatar_frame_lunar_2022'],
+      equipedItems: ['avatar_frame_lunar_2022'],
+    });
+
+    const viewer = await newTestUser('viewer');
+    await signInAs(viewer);
+    const board = await getPunchInNumberRanking();
+    expect(board.length).toBeLessThanOrEqual(20);
+    const mine = board.filter((e) => [top.id, second.id].includes(e.id));
+    expect(mine).toEqual([
+      {
+        number: base + 100,
+        id: top.id,
+        name: 'leader',
+        photoUrl: appLogoWhite,
+        equipedItemsIds: ['avatar_frame_lunar_2022'],
+      },
+      {
+        number: base + 50,
+        id: second.id,
+        name: 'runnerup',
+        photoUrl: { uri: 'https://pictures.example/runner.png' },
+        equipedItemsIds: [],
+      },
+    ]);
+    expect(board.map((e) => e.number)).toEqual([...board.map((e) => e.number)].sort((a, b) => b - a));
+    expect(await getEquipedItems(top.id)).toEqual(['avatar_frame_lunar_2022']);
+    expect(await getEquipedItems(second.id)).toEqual([]);
+    await expect(getEquipedItems('noSuchUser')).rejects.toThrow();
+  });
+});
