@@ -1,6 +1,3 @@
-// The store's picture table needs the app bundler; these tests run in node.
-jest.mock('../common/appImages', () => ({ appLogoWhite: { uri: 'logo-white.png' } }));
-
 import { adminRequest } from '../jest/parseAdmin';
 import { newTestUser, signInAs, testClient, userPointer, type TestUser } from '../server/testing/users';
 import {
@@ -19,6 +16,9 @@ import {
   recordWeight,
 } from './diaryRecords';
 import type { StoreStep } from '../store/types';
+
+// The store's picture table needs the app bundler; these tests run in node.
+jest.mock('../common/appImages', () => ({ appLogoWhite: { uri: 'logo-white.png' } }));
 
 const Parse = testClient();
 

@@ -90,7 +90,9 @@ const futureDefaults = {
 /**
  * Options: dataDir (kept between runs when `persistent`), port, pgPort, appId, clientKey, masterKey,
  * databasePassword, publicServerURL, allowOrigin, appName, databaseURI (skips the embedded database),
- * host (listen address, 127.0.0.1 by default), log, extraConfig (merged into the Parse Server options).
+ * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute (calls per caller address),
+ * rateLimitRedisUrl (shares the rate limits between server processes), extraConfig (merged into the Parse Server
+ * options).
  * auth: the sign-in providers; by default Parse Server's Google adapter, which verifies the signed ID
  * token against `googleClientId` as its audience.
  */
@@ -153,6 +155,17 @@ export async function startBackend(options) {
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],
+    // The e-mail check answers signed-out callers, so it is rate-limited per address of the caller.
+    rateLimit: [
+      {
+        requestPath: '/functions/doesEmailExist',
+        requestTimeWindow: 60 * 1000,
+        requestCount: options.doesEmailExistPerMinute ?? 30,
+        errorResponseMessage: 'Too many requests, please try again later.',
+        includeInternalRequests: false,
+        ...(options.rateLimitRedisUrl ? { redisUrl: options.rateLimitRedisUrl } : {}),
+      },
+    ],
     schema: {
       definitions: await loadClasses(),
       lockSchemas: true,
@@ -163,6 +176,18 @@ export async function startBackend(options) {
     logsFolder,
     silent: !log,
     ...futureDefaults,
+    // Uploads are pictures under these names only (Cloud Code checks type, size and content).
+    fileUpload: {
+      ...futureDefaults.fileUpload,
+      // Rows may refer to files of this server only.
+      allowedFileUrlDomains: [
+        ...new Set([serverURL, options.publicServerURL ?? serverURL].map((u) => new URL(u).hostname)),
+      ],
+      enableForPublic: false,
+      enableForAnonymousUser: false,
+      enableForAuthenticatedUser: true,
+      fileExtensions: ['png', 'jpe?g', 'gif', 'webp', 'heic', 'heif'],
+    },
     ...extraConfig,
   });
   try {
