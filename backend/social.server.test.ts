@@ -1,0 +1,311 @@
+import { adminRequest } from '../jest/parseAdmin';
+import { clientRequest, signInAs, testClient, userPointer, type TestUser } from '../server/testing/users';
+import { namedTestUser } from '../server/testing/visibleUsers';
+import type { StoreStep } from '../store/types';
+import {
+  addSocialComments,
+  createSocialPost,
+  deleteSocialPost,
+  followUser,
+  getSocialCommentsForPost,
+  getSocialPosts,
+  getSocialProfile,
+  likePosts,
+  literalPattern,
+  loadPostInteractionsApi,
+  report,
+  searchSocialPosts,
+  unfollowUser,
+  unlikePosts,
+} from './social';
+
+// node cannot load the picture file itself; any distinct value stands for the shipped logo
+jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
+
+const Parse = testClient();
+type Posted = { type: string; payload?: any };
+
+async function run(operation: Promise<StoreStep<unknown>>): Promise<Posted[]> {
+  const posted: Posted[] = [];
+  await (
+    await operation
+  )(
+    (a: any) => posted.push(a),
+    () => ({}) as any,
+  );
+  return posted;
+}
+
+const post = async (id: string) => adminRequest('GET', `/classes/SocialPost/${id}`);
+const profileOf = async (user: TestUser) => {
+  const where = encodeURIComponent(JSON.stringify({ user: userPointer(user.id) }));
+  return (await adminRequest('GET', `/classes/SocialProfile?where=${where}`)).results[0];
+};
+
+async function newPost(author: TestUser, text: string): Promise<string> {
+  await signInAs(author);
+  await createSocialPost(author.id, text);
+  const [item] = await getSocialPosts([author.id], 0);
+  return item.id;
+}
+
+let author: TestUser;
+let reader: TestUser;
+beforeAll(async () => {
+  [author, reader] = await Promise.all([namedTestUser('author'), namedTestUser('reader')]);
+});
+
+describe('posts', () => {
+  it('makes the profile on the first post, lists the post for others, and hides it when deleted', async () => {
+    const text = `first post ${Date.now()}`;
+    const id = await newPost(author, text);
+    expect(await profileOf(author)).toMatchObject({
+      postsCount: 1,
+      followersCount: 0,
+      followingCount: 0,
+      description: '',
+    });
+
+    await signInAs(reader);
+    const [item] = await getSocialPosts([author.id], 0);
+    expect(item).toMatchObject({
+      id,
+      text,
+      name: 'author',
+      userId: author.id,
+      likes: 0,
+      comments: [],
+      liked: false,
+    });
+    expect(new Date(item.date).toString()).not.toBe('Invalid Date');
+    expect((await getSocialPosts(undefined, 0)).map((p) => p.id)).toContain(id);
+    expect(await getSocialPosts([], 0)).toEqual([]);
+
+    await expect(deleteSocialPost(id)).rejects.toThrow(); // not the reader's post
+    await signInAs(author);
+    await deleteSocialPost(id);
+    await deleteSocialPost(id);
+    expect(await post(id)).toMatchObject({ isActive: 'false', qualityPost: 'false' });
+    expect((await profileOf(author)).postsCount).toBe(0);
+    expect(await getSocialPosts([author.id], 0)).toEqual([]);
+  });
+
+  it('pages by ten after the skip, newest first, and shows a not-quality post only on the profile', async () => {
+    const pager = await namedTestUser('pager');
+    await signInAs(pager);
+    for (let i = 0; i < 12; i++) await createSocialPost(pager.id, `page ${i}`, undefined, i === 11);
+    const first = await getSocialPosts([pager.id], 0);
+    const second = await getSocialPosts([pager.id], 10);
+    expect(first.map((p) => p.text)).toEqual(Array.from({ length: 10 }, (_, i) => `page ${11 - i}`));
+    expect(second.map((p) => p.text)).toEqual(['page 1', 'page 0']);
+    expect((await getSocialPosts(undefined, 0)).map((p) => p.text)).not.toContain('page 11');
+  });
+
+  it('searches post texts and names literally, in any letter case', async () => {
+    const tag = Date.now().toString(36);
+    const searcher = await namedTestUser(`Zed${tag}Qx`);
+    await signInAs(searcher);
+    await createSocialPost(searcher.id, `oat ${tag} A.B bowl`);
+    await createSocialPost(searcher.id, `oat ${tag} AxB bowl`);
+    expect((await searchSocialPosts(`${tag} a.b`, 'Posts')).map((p) => p.text)).toEqual([
+      `oat ${tag} A.B bowl`,
+    ]);
+    expect(await searchSocialPosts(`${tag} (`, 'Posts')).toEqual([]);
+    const people = await searchSocialPosts(`d${tag}q`, 'People');
+    expect(people).toEqual([{ id: searcher.id, name: `Zed${tag}Qx`, photo: 7001 }]);
+  });
+
+  it.each([
+    ['a.b', 'a\\.b'],
+    ['(x)*', '\\(x\\)\\*'],
+    ['plain', 'plain'],
+  ])('escapes %s as a literal pattern', (text, pattern) => {
+    expect(literalPattern(text)).toBe(pattern);
+  });
+});
+
+describe('likes', () => {
+  let postId: string;
+  beforeAll(async () => {
+    postId = await newPost(author, 'like me');
+  });
+
+  it('counts a like of another user once, tells the author, and takes it back once', async () => {
+    await signInAs(reader);
+    expect(await run(likePosts(postId, 'Reader'))).toEqual([{ type: 'LIKE_POSTS', payload: { postId } }]);
+    await run(likePosts(postId, 'Reader'));
+    expect((await post(postId)).likeCount).toBe(1);
+    expect(await run(loadPostInteractionsApi())).toEqual([
+      { type: 'LOAD_POSTS_INTERACTIONS', payload: { likedPosts: [postId] } },
+    ]);
+    expect(await run(unlikePosts(postId))).toEqual([{ type: 'UNLIKE_POSTS', payload: { postId } }]);
+    await run(unlikePosts(postId));
+    expect((await post(postId)).likeCount).toBe(0);
+  });
+
+  it('undoes the store change when the server step fails', async () => {
+    await signInAs(reader);
+    const posted = [] as Posted[];
+    const step = await likePosts('noSuchPost', 'Reader');
+    await expect(
+      step(
+        (a: any) => posted.push(a),
+        () => ({}) as any,
+      ),
+    ).rejects.toThrow();
+    expect(posted.map((a) => a.type)).toEqual(['LIKE_POSTS', 'UNLIKE_POSTS']);
+  });
+
+  it.each([
+    ['raise the count by more than one', { likeCount: 5 }],
+    ['lower the count below zero', { likeCount: -1 }],
+    ['change the text', { text: 'hacked' }],
+    ['hide the post', { isActive: 'false' }],
+    ['append a comment id that is not theirs', { comments: ['fake'] }],
+  ])('refuses another user who tries to %s', async (_, change) => {
+    const before = await post(postId);
+    const res = await clientRequest('PUT', `/classes/SocialPost/${postId}`, reader.sessionToken, change);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(await post(postId)).toMatchObject({
+      likeCount: before.likeCount,
+      text: before.text,
+      isActive: 'true',
+    });
+  });
+
+  it('refuses a signed-out client any write, and a post made with counts or for someone else', async () => {
+    expect(
+      (await clientRequest('PUT', `/classes/SocialPost/${postId}`, undefined, { likeCount: 1 })).status,
+    ).toBeGreaterThanOrEqual(400);
+    const forged = await clientRequest('POST', '/classes/SocialPost', reader.sessionToken, {
+      user: userPointer(author.id),
+      text: 'in your name',
+    });
+    expect(forged.status).toBeGreaterThanOrEqual(400);
+    const padded = await clientRequest('POST', '/classes/SocialPost', reader.sessionToken, {
+      text: 'instant fame',
+      likeCount: 999,
+      isActive: 'true',
+    });
+    expect((await post(padded.json.objectId)).likeCount).toBe(0);
+  });
+});
+
+describe('comments', () => {
+  it('lists a comment of another user on the post, oldest first, with name and picture', async () => {
+    const postId = await newPost(author, 'comment on me');
+    await signInAs(reader);
+    await addSocialComments(reader.id, postId, 'first');
+    await addSocialComments(reader.id, postId, '');
+    await signInAs(author);
+    await addSocialComments(author.id, postId, 'reply');
+    const comments = await getSocialCommentsForPost(postId);
+    expect(comments?.map((c) => [c.userName, c.text, c.photo, c.equipedItemsIds])).toEqual([
+      ['reader', 'first', 7001, []],
+      ['reader', '', 7001, []],
+      ['author', 'reply', 7001, []],
+    ]);
+    expect((await post(postId)).comments).toHaveLength(3);
+    expect(await getSocialCommentsForPost(await newPost(author, 'quiet'))).toBeUndefined();
+  });
+
+  it('refuses a comment in another user name and a signed-out comment', async () => {
+    const postId = await newPost(author, 'guarded');
+    const body = { post: { __type: 'Pointer', className: 'SocialPost', objectId: postId }, text: 'x' };
+    expect(
+      (
+        await clientRequest('POST', '/classes/SocialComment', reader.sessionToken, {
+          ...body,
+          user: userPointer(author.id),
+        })
+      ).status,
+    ).toBeGreaterThanOrEqual(400);
+    expect(
+      (await clientRequest('POST', '/classes/SocialComment', undefined, body)).status,
+    ).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('follows and profiles', () => {
+  it('follows once, counts both sides, and unfollows without going below zero', async () => {
+    const [fan, star] = await Promise.all([namedTestUser('fan'), namedTestUser('star')]);
+    await newPost(star, 'hello fans');
+    await signInAs(fan);
+    expect(await run(followUser(star.id))).toEqual([
+      { type: 'FOLLOWED_USERS', payload: { followedUsers: [star.id] } },
+    ]);
+    await run(followUser(star.id));
+    expect(await getSocialProfile(star.id)).toEqual({
+      userId: star.id,
+      name: 'star',
+      postsCount: 1,
+      followersCount: 1,
+      followingCount: 0,
+    });
+    expect((await profileOf(fan)).followingCount).toBe(1);
+    expect(await run(unfollowUser(star.id))).toEqual([
+      { type: 'FOLLOWED_USERS', payload: { followedUsers: [] } },
+    ]);
+    await run(unfollowUser(star.id));
+    expect((await profileOf(star)).followersCount).toBe(0);
+    expect((await profileOf(fan)).followingCount).toBe(0);
+  });
+
+  it('rejects following a user without a profile before writing anything', async () => {
+    const [fan, loner] = await Promise.all([namedTestUser('fan'), namedTestUser('loner')]);
+    await signInAs(fan);
+    await expect(run(followUser(loner.id))).rejects.toThrow('This user has no social profile.');
+    const where = encodeURIComponent(JSON.stringify({ user: userPointer(fan.id) }));
+    expect((await adminRequest('GET', `/classes/SocialFollow?where=${where}`)).results).toEqual([]);
+    expect(await getSocialProfile(loner.id)).toBeUndefined();
+  });
+
+  it.each([
+    ['move the follower count by more than one', { followersCount: 50 }],
+    ['change the post count', { postsCount: 9 }],
+  ])('refuses another user who tries to %s', async (_, change) => {
+    const profile = await profileOf(author);
+    const res = await clientRequest(
+      'PUT',
+      `/classes/SocialProfile/${profile.objectId}`,
+      reader.sessionToken,
+      change,
+    );
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(await profileOf(author)).toMatchObject({
+      followersCount: profile.followersCount,
+      postsCount: profile.postsCount,
+    });
+  });
+});
+
+describe('reports', () => {
+  it('stores a report in the signed-in user name that no client can read back', async () => {
+    const item = `item${Date.now()}`;
+    await signInAs(reader);
+    await report(item, 'Post', [true, false]);
+    const where = encodeURIComponent(JSON.stringify({ reportedItemId: item }));
+    expect((await adminRequest('GET', `/classes/ReportClass?where=${where}`)).results).toEqual([
+      expect.objectContaining({
+        reportedByUserId: reader.id,
+        type: 'Post',
+        reason: [true, false],
+        processed: false,
+      }),
+    ]);
+    expect(
+      (await clientRequest('GET', `/classes/ReportClass?where=${where}`, reader.sessionToken)).json.results ??
+        [],
+    ).toEqual([]);
+    const forged = await clientRequest('POST', '/classes/ReportClass', reader.sessionToken, {
+      reportedByUserId: author.id,
+      reportedItemId: item,
+      type: 'Post',
+      reason: [],
+    });
+    expect(forged.status).toBeGreaterThanOrEqual(400);
+    await Parse.User.logOut();
+    await report(item, 'User', [true]);
+    expect((await adminRequest('GET', `/classes/ReportClass?where=${where}`)).results).toHaveLength(1);
+  });
+});

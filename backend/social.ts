@@ -1,0 +1,475 @@
+// The community: posts with pictures, the feed and search, likes, comments, follows, social profiles,
+// reports, users' pictures and push notices to authors.
+import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
+import { likePost, loadPostInteractions, setFollowed, unlikePost } from '../store';
+import type { ImageSource } from '../store/records';
+import type { StoreStep } from '../store/types';
+import {
+  PARSE_CLASSNAME_Report,
+  PARSE_CLASSNAME_SOCIALCOMMENT,
+  PARSE_CLASSNAME_SOCIALFOLLOW,
+  PARSE_CLASSNAME_SOCIALPOST,
+  PARSE_CLASSNAME_SOCIALPOSTINTERACTIONS,
+  PARSE_CLASSNAME_SOCIALPROFILE,
+  PARSE_CLASSNAME_USER,
+} from './constants';
+import { initParse, Parse } from './parse';
+import {
+  fileUrl,
+  findOwnRow,
+  getParseObject,
+  signedInUserRow,
+  updateOwnRow,
+  uploadPicture,
+} from './parseApi';
+import { getEquipedItemsOfUsers, pictureOfUser } from './rewards';
+
+const query = (className: string) => {
+  initParse();
+  return new Parse.Query(className);
+};
+
+export const POSTS_PAGE_SIZE = 10;
+export const PUSH_NOTIFICATION_FUNCTION = 'pushNotificationToUsername';
+export const LIKED_NOTICE = ' liked your post';
+export const COMMENTED_NOTICE = ' commented on your post';
+
+export type SocialPostItem = {
+  id: string;
+  /** Creation time as an ISO date-time text. */
+  date: string;
+  text: string;
+  images: string[];
+  name?: string;
+  userId: string;
+  likes: number;
+  comments: string[];
+  liked: boolean;
+  equipedItemsIds: string[];
+};
+
+export type SocialCommentItem = {
+  id: string;
+  userId?: string;
+  userName?: string;
+  text: string;
+  time: Date;
+  photo?: ImageSource;
+  equipedItemsIds: string[];
+};
+
+export type SocialProfileSummary = {
+  userId: string;
+  name?: string;
+  postsCount: number;
+  followersCount: number;
+  followingCount: number;
+};
+
+/** A user found by a people search; `photoFile` is the address of the uploaded picture. */
+export type SocialUserItem = {
+  id: string;
+  name?: string;
+  photoFile?: string;
+  photoUrl?: string;
+  photo: ImageSource;
+};
+
+export type SearchMode = 'Posts' | 'People';
+export type ReportType = 'Post' | 'User' | 'Comment';
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const textList = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
+
+/** A search text as a pattern that matches only the text itself. */
+export function literalPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+async function postItems(posts: Parse.Object[]): Promise<SocialPostItem[]> {
+  const withAuthor = posts.filter((post) => (post.get('user') as Parse.Object | undefined)?.id);
+  const worn = await getEquipedItemsOfUsers(withAuthor.map((post) => post.get('user') as Parse.Object));
+  return withAuthor.map((post) => {
+    const author = post.get('user') as Parse.Object;
+    return {
+      id: post.id!,
+      date: post.createdAt!.toISOString(),
+      text: post.get('text') ?? '',
+      images: textList(post.get('images')),
+      name: author.get('name'),
+      userId: author.id!,
+      likes: count(post.get('likeCount')),
+      comments: textList(post.get('comments')),
+      liked: false,
+      equipedItemsIds: worn.get(author.id!) ?? [],
+    };
+  });
+}
+
+function activePosts(): Parse.Query {
+  return query(PARSE_CLASSNAME_SOCIALPOST)
+    .equalTo('isActive', 'true')
+    .descending('createdAt')
+    .limit(POSTS_PAGE_SIZE)
+    .include('user');
+}
+
+/** Changes one counter of the user's own social profile, never below 0, making the profile when missing. */
+function changeOwnProfile(userRow: Parse.User, field: 'postsCount' | 'followingCount', delta: number) {
+  return updateOwnRow(PARSE_CLASSNAME_SOCIALPROFILE, userRow, (row) => {
+    if (!row) return { ...emptyProfile(), [field]: Math.max(0, delta) };
+    return { [field]: Math.max(0, count(row.get(field)) + delta) };
+  });
+}
+
+const emptyProfile = () => ({ postsCount: 0, followersCount: 0, followingCount: 0, description: '' });
+
+/** The signed-in user's social profile row, made with zero counts when missing; nothing when signed out. */
+export async function createSocialProfileIfNotExist(): Promise<Parse.Object | undefined> {
+  const userRow = await signedInUserRow();
+  if (!userRow) return undefined;
+  const row = await findOwnRow(PARSE_CLASSNAME_SOCIALPROFILE, userRow);
+  if (row) return row;
+  return updateOwnRow(PARSE_CLASSNAME_SOCIALPROFILE, userRow, (current) => (current ? {} : emptyProfile()));
+}
+
+async function requireSignedIn(): Promise<Parse.User> {
+  const userRow = await signedInUserRow();
+  if (!userRow) throw new Error('Please sign in first.');
+  return userRow;
+}
+
+/** Publishes a post with an optional picture and raises the author's post count. */
+export async function createSocialPost(
+  userId: string,
+  text: string,
+  picture?: string,
+  notQuality?: boolean,
+): Promise<void> {
+  Telemetry.track(MixPanelTelemetryEvents.CreateSocialPosts);
+  const userRow = await requireSignedIn();
+  await createSocialProfileIfNotExist();
+  const images = picture ? [fileUrl(await uploadPicture(picture))] : [];
+  const author = await getParseObject(PARSE_CLASSNAME_USER, userId);
+  const post = new Parse.Object(PARSE_CLASSNAME_SOCIALPOST);
+  await post.save({
+    user: author,
+    text,
+    images,
+    likeCount: 0,
+    comments: [],
+    isActive: 'true',
+    qualityPost: notQuality ? 'false' : 'true',
+  });
+  await changeOwnProfile(userRow, 'postsCount', 1);
+}
+
+/** Hides the user's own post everywhere; the post count drops once. */
+export async function deleteSocialPost(postId: string): Promise<void> {
+  const userRow = await requireSignedIn();
+  await createSocialProfileIfNotExist();
+  const post = await getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId);
+  const wasActive = post.get('isActive') === 'true';
+  await post.save({ isActive: 'false', qualityPost: 'false' });
+  if (wasActive) await changeOwnProfile(userRow, 'postsCount', -1);
+}
+
+/** A page of 10 active posts after `skip`: the quality feed, or the posts of the given users. */
+export async function getSocialPosts(userIds: string[] | undefined, skip: number): Promise<SocialPostItem[]> {
+  Telemetry.track(MixPanelTelemetryEvents.GetSocialPosts);
+  const query = activePosts().skip(skip);
+  if (userIds) {
+    query.containedIn(
+      'user',
+      userIds.map((id) => Parse.User.createWithoutData(id)),
+    );
+  } else {
+    query.equalTo('qualityPost', 'true');
+  }
+  return postItems(await query.find());
+}
+
+/** Posts whose text, or users whose name, holds the text literally, in any letter case. */
+export async function searchSocialPosts(text: string, mode: 'Posts'): Promise<SocialPostItem[]>;
+export async function searchSocialPosts(text: string, mode: 'People'): Promise<SocialUserItem[]>;
+export async function searchSocialPosts(
+  text: string,
+  mode: SearchMode,
+): Promise<SocialPostItem[] | SocialUserItem[]>;
+export async function searchSocialPosts(
+  text: string,
+  mode: SearchMode,
+): Promise<SocialPostItem[] | SocialUserItem[]> {
+  const pattern = literalPattern(text);
+  if (mode === 'People') {
+    const users = await query(PARSE_CLASSNAME_USER).matches('name', pattern, 'i').find();
+    return users.map((user) => {
+      const file = (user.get('photoFile') as Parse.File | undefined)?.url?.();
+      return {
+        id: user.id!,
+        name: user.get('name'),
+        ...(file ? { photoFile: file } : {}),
+        ...(user.get('photoUrl') ? { photoUrl: user.get('photoUrl') } : {}),
+        photo: pictureOfUser(user),
+      };
+    });
+  }
+  if (mode === 'Posts') return postItems(await activePosts().matches('text', pattern, 'i').find());
+  throw new Error(`Unknown search mode: ${String(mode)}`);
+}
+
+/** Tells a user something through the push notice; only a failed user lookup rejects. */
+export async function sendNotification(userId: string, message: string): Promise<void> {
+  const user = await getParseObject(PARSE_CLASSNAME_USER, userId);
+  try {
+    console.log(
+      await Parse.Cloud.run(PUSH_NOTIFICATION_FUNCTION, { username: user.get('username'), message }),
+    );
+  } catch (e) {
+    console.log('push notice failed', e);
+  }
+}
+
+async function notifyQuietly(userId: string | undefined, message: string): Promise<void> {
+  if (!userId) return;
+  await sendNotification(userId, message).catch((e) => console.log('push notice failed', e));
+}
+
+function setLikedPost(userRow: Parse.User, postId: string, liked: boolean): Promise<boolean> {
+  let changed = false;
+  return updateOwnRow(PARSE_CLASSNAME_SOCIALPOSTINTERACTIONS, userRow, (row) => {
+    const likedPosts = textList(row?.get('likedPosts'));
+    const at = likedPosts.indexOf(postId);
+    changed = liked ? at < 0 : at >= 0;
+    const next = !changed
+      ? likedPosts
+      : liked
+        ? [...likedPosts, postId]
+        : likedPosts.filter((_, i) => i !== at);
+    return row ? { likedPosts: next } : { likedPosts: next, commentedPosts: [] };
+  }).then(() => changed);
+}
+
+/** Moves a post's like counter by one on the server, never below 0. */
+async function stepLikeCount(postId: string, step: 1 | -1): Promise<Parse.Object> {
+  const post = await getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId);
+  if (step < 0 && count(post.get('likeCount')) <= 0) return post;
+  post.increment('likeCount', step);
+  return post.save();
+}
+
+/**
+ * Likes a post: the store shows the like at once; the server records it once (a post liked already is
+ * left as it is) and tells the author. A failed server step takes the like back from the store.
+ */
+export async function likePosts(postId: string, likerName: string): Promise<StoreStep> {
+  Telemetry.track(MixPanelTelemetryEvents.LikePost);
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    dispatch(likePost(postId));
+    let post: Parse.Object | undefined;
+    try {
+      if (!(await setLikedPost(userRow, postId, true))) return;
+      try {
+        post = await stepLikeCount(postId, 1);
+      } catch (e) {
+        await setLikedPost(userRow, postId, false).catch(() => undefined);
+        throw e;
+      }
+    } catch (e) {
+      dispatch(unlikePost(postId));
+      throw e;
+    }
+    await notifyQuietly((post.get('user') as Parse.Object | undefined)?.id, `${likerName}${LIKED_NOTICE}`);
+  };
+}
+
+/** Takes a like back; the counter drops only when a like was recorded. A failure restores the like. */
+export async function unlikePosts(postId: string): Promise<StoreStep> {
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    dispatch(unlikePost(postId));
+    try {
+      if (!(await setLikedPost(userRow, postId, false))) return;
+      try {
+        await stepLikeCount(postId, -1);
+      } catch (e) {
+        await setLikedPost(userRow, postId, true).catch(() => undefined);
+        throw e;
+      }
+    } catch (e) {
+      dispatch(likePost(postId));
+      throw e;
+    }
+  };
+}
+
+/** Loads the ids of the posts the user liked; nothing without a row. */
+export async function loadPostInteractionsApi(): Promise<StoreStep> {
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    const row = await findOwnRow(PARSE_CLASSNAME_SOCIALPOSTINTERACTIONS, userRow);
+    if (row) dispatch(loadPostInteractions(textList(row.get('likedPosts'))));
+  };
+}
+
+/** Comments on a post, lists the comment on the post and tells the post's author. */
+export async function addSocialComments(userId: string, postId: string, text: string): Promise<void> {
+  const [commenter, post] = await Promise.all([
+    getParseObject(PARSE_CLASSNAME_USER, userId),
+    getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId),
+  ]);
+  const comment = new Parse.Object(PARSE_CLASSNAME_SOCIALCOMMENT);
+  await comment.save({ user: commenter, post, text, isActive: true });
+  // appended on the server, so that two people commenting at once both stay listed
+  post.add('comments', comment.id);
+  await post.save();
+  await notifyQuietly(
+    (post.get('user') as Parse.Object | undefined)?.id,
+    `${commenter.get('name')}${COMMENTED_NOTICE}`,
+  );
+}
+
+/** The active comments with the given ids, oldest first, with pictures and worn items; nothing when none. */
+export async function getSocialComments(commentIds: string[]): Promise<SocialCommentItem[] | undefined> {
+  const rows = await query(PARSE_CLASSNAME_SOCIALCOMMENT)
+    .containedIn('objectId', commentIds)
+    .equalTo('isActive', true)
+    .ascending('createdAt')
+    .limit(Math.max(100, commentIds.length))
+    .include('user')
+    .find();
+  if (!rows.length) return undefined;
+  const items = await Promise.all(
+    rows.map(async (row): Promise<SocialCommentItem> => {
+      const author = row.get('user') as Parse.Object | undefined;
+      const photo = author?.id ? await getPhotoFromUserId(author.id) : undefined;
+      return {
+        id: row.id!,
+        userId: author?.id,
+        userName: author?.get('name'),
+        text: row.get('text') ?? '',
+        time: row.updatedAt!,
+        ...(photo ? { photo } : {}),
+        equipedItemsIds: [],
+      };
+    }),
+  );
+  const authors = rows
+    .map((row) => row.get('user') as Parse.Object | undefined)
+    .filter((u): u is Parse.Object => !!u);
+  const worn = await getEquipedItemsOfUsers(authors);
+  return items.map((item) => ({ ...item, equipedItemsIds: (item.userId && worn.get(item.userId)) || [] }));
+}
+
+/** The post's active comments, oldest first; nothing when it has none. */
+export async function getSocialCommentsForPost(postId: string): Promise<SocialCommentItem[] | undefined> {
+  const post = await getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId);
+  return getSocialComments(textList(post.get('comments')));
+}
+
+/** The target's social profile row; rejects before any write when the target has none. */
+async function targetProfile(targetId: string): Promise<Parse.Object> {
+  const target = await getParseObject(PARSE_CLASSNAME_USER, targetId);
+  const profile = await query(PARSE_CLASSNAME_SOCIALPROFILE).equalTo('user', target).first();
+  if (!profile) throw new Error('This user has no social profile.');
+  return profile;
+}
+
+function setFollowedUser(userRow: Parse.User, targetId: string, follow: boolean) {
+  let changed = false;
+  let followedUsers: string[] = [];
+  return updateOwnRow(PARSE_CLASSNAME_SOCIALFOLLOW, userRow, (row) => {
+    const before = textList(row?.get('followedUsers'));
+    changed = follow ? !before.includes(targetId) : before.includes(targetId);
+    followedUsers = follow
+      ? changed
+        ? [...before, targetId]
+        : before
+      : before.filter((id) => id !== targetId);
+    return { followedUsers };
+  }).then(() => ({ changed, followedUsers }));
+}
+
+/** Follows a user once: own following count and the target's follower count each rise by one. */
+export async function followUser(targetId: string): Promise<StoreStep> {
+  await createSocialProfileIfNotExist();
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    const profile = await targetProfile(targetId);
+    const { changed, followedUsers } = await setFollowedUser(userRow, targetId, true);
+    if (changed) {
+      await changeOwnProfile(userRow, 'followingCount', 1);
+      await stepFollowers(profile, 1);
+    }
+    dispatch(setFollowed(followedUsers));
+  };
+}
+
+/** Unfollows a user: both counts drop by one when the user was followed, never below 0. */
+export async function unfollowUser(targetId: string): Promise<StoreStep> {
+  await createSocialProfileIfNotExist();
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    const profile = await targetProfile(targetId);
+    const { changed, followedUsers } = await setFollowedUser(userRow, targetId, false);
+    if (changed) {
+      await changeOwnProfile(userRow, 'followingCount', -1);
+      await stepFollowers(profile, -1);
+    }
+    dispatch(setFollowed(followedUsers));
+  };
+}
+
+async function stepFollowers(profile: Parse.Object, step: 1 | -1): Promise<void> {
+  const fresh = await getParseObject(PARSE_CLASSNAME_SOCIALPROFILE, profile.id!);
+  if (step < 0 && count(fresh.get('followersCount')) <= 0) return;
+  fresh.increment('followersCount', step);
+  await fresh.save();
+}
+
+/** Loads the followed users; nothing without a row. */
+export async function getSocialFollow(): Promise<StoreStep> {
+  return async (dispatch) => {
+    const userRow = await signedInUserRow();
+    if (!userRow) return;
+    const row = await findOwnRow(PARSE_CLASSNAME_SOCIALFOLLOW, userRow);
+    if (row) dispatch(setFollowed(textList(row.get('followedUsers'))));
+  };
+}
+
+/** A user's social profile; nothing when the user has none. */
+export async function getSocialProfile(userId: string): Promise<SocialProfileSummary | undefined> {
+  const user = await getParseObject(PARSE_CLASSNAME_USER, userId);
+  const row = await query(PARSE_CLASSNAME_SOCIALPROFILE).equalTo('user', user).include('user').first();
+  if (!row) return undefined;
+  return {
+    userId: user.id!,
+    name: user.get('name'),
+    postsCount: count(row.get('postsCount')),
+    followersCount: count(row.get('followersCount')),
+    followingCount: count(row.get('followingCount')),
+  };
+}
+
+/** Reports a post, a user or a comment; does nothing when nobody is signed in. */
+export async function report(itemId: string, type: ReportType, reason: boolean[]): Promise<void> {
+  const userRow = await signedInUserRow();
+  if (!userRow) return;
+  const row = new Parse.Object(PARSE_CLASSNAME_Report);
+  await row.save({ reportedByUserId: userRow.id, reportedItemId: itemId, type, reason, processed: false });
+}
+
+/** A user's picture; nothing when the user cannot be fetched. */
+export async function getPhotoFromUserId(userId: string): Promise<ImageSource | undefined> {
+  try {
+    return pictureOfUser(await getParseObject(PARSE_CLASSNAME_USER, userId));
+  } catch {
+    return undefined;
+  }
+}
