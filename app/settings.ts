@@ -1,7 +1,16 @@
 import Constants from 'expo-constants';
 
 /** Names of the settings the app reads; their values come from the Expo config `extra`. */
-export type SettingName = 'PARSE_SERVER_URL' | 'PARSE_APP_ID' | 'PARSE_CLIENT_KEY' | 'GOOGLE_WEB_CLIENT_ID';
+export type SettingName =
+  | 'PARSE_SERVER_URL'
+  | 'PARSE_APP_ID'
+  | 'PARSE_CLIENT_KEY'
+  | 'GOOGLE_WEB_CLIENT_ID'
+  | 'FATSECRET_API_URL'
+  | 'US_API_BASE_URL'
+  | 'UK_API_BASE_URL'
+  | 'FOOD_PROXY_PASSWORD'
+  | 'DEFAULT_IMAGE_URL';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {

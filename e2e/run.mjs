@@ -7,6 +7,7 @@ import path from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { freePort } from '../server/backend.mjs';
+import { startTestStandins } from '../server/standins/index.mjs';
 import { startTestBackend } from '../server/testing.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -21,11 +22,13 @@ const webPort = await freePort();
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-web-'));
 const origin = `http://127.0.0.1:${webPort}`;
 let be;
+let standins;
 let web;
 let code = 1;
 const stopAll = async () => {
   await web?.close();
   await be?.stop();
+  await standins?.stop();
   fs.rmSync(outDir, { recursive: true, force: true });
 };
 for (const sig of ['SIGINT', 'SIGTERM']) {
@@ -33,8 +36,15 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
   process.once(sig, () => stopAll().finally(() => process.exit(130)));
 }
 try {
+  standins = await startTestStandins({ allowOrigin: origin });
+  Object.assign(process.env, standins.serverEnv); // read by Cloud Code
   be = await startTestBackend({ allowOrigin: origin });
-  const appEnv = { PARSE_SERVER_URL: be.serverURL, PARSE_APP_ID: be.appId, PARSE_CLIENT_KEY: be.clientKey };
+  const appEnv = {
+    ...standins.appEnv,
+    PARSE_SERVER_URL: be.serverURL,
+    PARSE_APP_ID: be.appId,
+    PARSE_CLIENT_KEY: be.clientKey,
+  };
   // Each run builds into its own folder, so runs side by side do not overwrite each other.
   await buildWeb(appEnv, outDir);
   web = await serveStatic(outDir, webPort);

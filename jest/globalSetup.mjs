@@ -1,6 +1,11 @@
+import { startTestStandins } from '../server/standins/index.mjs';
 import { startTestBackend } from '../server/testing.mjs';
 
 export default async function globalSetup() {
+  // The stand-ins first: Cloud Code reads their address and credentials from the environment.
+  const standins = await startTestStandins();
+  globalThis.__VORLU_STANDINS__ = standins;
+  Object.assign(process.env, standins.serverEnv, standins.appEnv);
   const be = await startTestBackend();
   globalThis.__VORLU_BACKEND__ = be;
   // Workers start after this and inherit the addresses and keys of this run's back end.

@@ -1,0 +1,162 @@
+// Local stand-in for the food-search proxy: two deployments (United States and United Kingdom) in front of
+// one shared cache of search results, food details and suggestions, and the food pictures.
+import crypto from 'node:crypto';
+
+import { foodsById } from './fatsecretFoods.mjs';
+import { handleCors, HttpError, listen, readBody, send } from './http.mjs';
+import { platePng } from './png.mjs';
+
+export const PASSWORD_HEADER = 'x-vorlu-password';
+const MEAL_PICTURE = 'meal';
+const MAX_IDS = 100;
+
+function passwordMatches(given, password) {
+  const a = Buffer.from(String(given ?? ''));
+  const b = Buffer.from(password);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+async function jsonBody(req) {
+  try {
+    return JSON.parse((await readBody(req)).toString('utf8'));
+  } catch (e) {
+    if (e instanceof HttpError) throw e;
+    throw new HttpError(400, 'Body must be JSON');
+  }
+}
+
+/** A JSON text member that must decode to a value accepted by `accept`. */
+function decodedMember(body, name, accept) {
+  let value;
+  try {
+    value = typeof body?.[name] === 'string' ? JSON.parse(body[name]) : undefined;
+  } catch {
+    value = undefined;
+  }
+  if (!accept(value))
+    throw new HttpError(400, `Member '${name}' must be the JSON text of the expected record`);
+  return value;
+}
+
+const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isFoodRecord = (v) => isRecord(v) && typeof v.food_id === 'string' && Array.isArray(v.alt_measures);
+
+/** The shared store behind both deployments. */
+function createStore() {
+  return { searches: new Map(), details: new Map(), suggestions: new Map() };
+}
+
+function deployment(store, { password, allowOrigin, control }) {
+  const state = { helloDelayMs: 0, failing: new Set() };
+  const cors = { allowOrigin, allowHeaders: 'X-Vorlu-Password, Content-Type' };
+  const pictures = new Map();
+
+  function picture(name) {
+    if (!pictures.has(name)) {
+      const colour = name === MEAL_PICTURE ? [126, 200, 120] : foodsById.get(name)?.colour;
+      pictures.set(name, colour ? platePng(colour) : null);
+    }
+    return pictures.get(name);
+  }
+
+  const routes = {
+    'GET /getFoodsDatabase': (q) => {
+      const hits = store.searches.get(q.trim().toLowerCase());
+      return hits ? JSON.stringify(hits) : '';
+    },
+    'GET /getFoodsDetailsDatabase': (q) => JSON.stringify(store.details.get(q.trim()) ?? {}),
+    'GET /getImages': (q, base) => {
+      const ids = q.split(',').slice(0, MAX_IDS);
+      return JSON.stringify(
+        ids.filter((id) => picture(id)).map((id) => ({ food_id: id, imageUrl: `${base}/images/${id}.png` })),
+      );
+    },
+    'POST /addFoodToFsDatabase': (body) => {
+      const hits = decodedMember(body, 'body', Array.isArray);
+      if (typeof body.text !== 'string' || !body.text.trim())
+        throw new HttpError(400, "Member 'text' is missing");
+      store.searches.set(body.text.trim().toLowerCase(), hits);
+      return `Stored ${hits.length} results for "${body.text.trim()}"`;
+    },
+    'POST /addFoodDetailsToDatabase': (body) => {
+      const item = decodedMember(body, 'body', isFoodRecord);
+      if (typeof body.id !== 'string' || body.id.trim() !== item.food_id) {
+        throw new HttpError(400, "Member 'id' must be the record's food_id");
+      }
+      store.details.set(item.food_id, item);
+      return `Stored details of ${item.food_id}`;
+    },
+    'POST /addFoodToAutoComplete': (body) => {
+      const ok = typeof body?.searchText === 'string' && Array.isArray(body.results);
+      if (!ok || !body.results.every((r) => typeof r === 'string')) {
+        throw new HttpError(400, "Expected 'searchText' and a list of texts in 'results'");
+      }
+      store.suggestions.set(body.searchText.trim().toLowerCase(), body.results);
+      return 'OK';
+    },
+  };
+
+  async function handle(req, res) {
+    if (handleCors(req, res, cors)) return;
+    const url = new URL(req.url, 'http://stand-in');
+    const route = `${req.method} ${url.pathname}`;
+    if (route === 'GET /hello') {
+      await new Promise((r) => setTimeout(r, state.helloDelayMs));
+      return send(res, 200, 'hello');
+    }
+    const image = /^\/images\/(\w+)\.png$/.exec(url.pathname);
+    if (req.method === 'GET' && image) {
+      const png = picture(image[1]);
+      return png
+        ? send(res, 200, png, { 'Cache-Control': 'public, max-age=86400' })
+        : send(res, 404, 'Not found');
+    }
+    if (!passwordMatches(req.headers[PASSWORD_HEADER], password)) return send(res, 401, 'Unauthorized');
+    if (control && route === 'POST /standin/control') {
+      const body = await jsonBody(req);
+      state.helloDelayMs = Number(body.helloDelayMs ?? 0);
+      state.failing = new Set(body.failing ?? []);
+      return send(res, 200, 'OK');
+    }
+    const handler = routes[route];
+    if (!handler) return send(res, 404, 'Not found');
+    if (state.failing.has(url.pathname)) return send(res, 503, 'Unavailable');
+    const input = req.method === 'GET' ? (url.searchParams.get('q') ?? '') : await jsonBody(req);
+    send(res, 200, handler(input, `http://${req.headers.host}`));
+  }
+
+  return { handle };
+}
+
+/**
+ * Options: password, usPort, ukPort, host, allowOrigin, control (lets tests set the /hello delay and make
+ * paths fail, through POST /standin/control).
+ */
+export async function startFoodProxyStandin({
+  password,
+  usPort = 0,
+  ukPort = 0,
+  host = '127.0.0.1',
+  allowOrigin = '*',
+  control = false,
+}) {
+  if (!password) throw new Error('Missing setting: FOOD_PROXY_PASSWORD');
+  const store = createStore();
+  const us = await listen(deployment(store, { password, allowOrigin, control }).handle, {
+    port: usPort,
+    host,
+  });
+  const uk = await listen(deployment(store, { password, allowOrigin, control }).handle, {
+    port: ukPort,
+    host,
+  }).catch(async (e) => {
+    await us.close();
+    throw e;
+  });
+  return {
+    usUrl: us.url,
+    ukUrl: uk.url,
+    mealPictureUrl: `${us.url}/images/${MEAL_PICTURE}.png`,
+    close: () => Promise.all([us.close(), uk.close()]),
+  };
+}

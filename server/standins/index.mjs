@@ -1,0 +1,91 @@
+// Starts the local stand-ins for FatSecret and the food-search proxy, and names the settings that point
+// the app (appEnv) and Cloud Code (serverEnv) at them.
+import crypto from 'node:crypto';
+
+import { randomSecret } from '../secrets.mjs';
+import { optionalServerSetting, serverSetting } from '../settings.mjs';
+import { startFatsecretStandin } from './fatsecret.mjs';
+import { startFoodProxyStandin } from './foodProxy.mjs';
+
+/** 11 lower-case letters and digits, the proxy password's form. */
+export function randomProxyPassword() {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(crypto.randomBytes(11), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+export async function startStandins({
+  fatsecretPort = 0,
+  usPort = 0,
+  ukPort = 0,
+  host = '127.0.0.1',
+  proxyPassword,
+  clientId,
+  clientSecret,
+  allowOrigin = '*',
+  control = false,
+}) {
+  const fatsecret = await startFatsecretStandin({
+    clientId,
+    clientSecret,
+    port: fatsecretPort,
+    host,
+    allowOrigin,
+  });
+  let proxy;
+  try {
+    proxy = await startFoodProxyStandin({
+      password: proxyPassword,
+      usPort,
+      ukPort,
+      host,
+      allowOrigin,
+      control,
+    });
+  } catch (e) {
+    await fatsecret.close();
+    throw e;
+  }
+  return {
+    fatsecret,
+    proxy,
+    appEnv: {
+      FATSECRET_API_URL: fatsecret.apiUrl,
+      US_API_BASE_URL: proxy.usUrl,
+      UK_API_BASE_URL: proxy.ukUrl,
+      FOOD_PROXY_PASSWORD: proxyPassword,
+      DEFAULT_IMAGE_URL: proxy.mealPictureUrl,
+    },
+    serverEnv: {
+      FATSECRET_TOKEN_URL: fatsecret.tokenUrl,
+      FATSECRET_CLIENT_ID: clientId,
+      FATSECRET_CLIENT_SECRET: clientSecret,
+    },
+    stop: () => Promise.all([fatsecret.close(), proxy.close()]),
+  };
+}
+
+/** Throw-away stand-ins for a test run: free ports, generated credentials, the test controls on. */
+export function startTestStandins({ allowOrigin = '*' } = {}) {
+  return startStandins({
+    proxyPassword: randomProxyPassword(),
+    clientId: 'vorlu-test-fatsecret',
+    clientSecret: randomSecret(),
+    allowOrigin,
+    control: true,
+  });
+}
+
+/** The stand-ins as `npm start` runs them, on the ports of the settings. */
+export function startLocalStandins() {
+  return startStandins({
+    fatsecretPort: Number(serverSetting('FATSECRET_PORT')),
+    usPort: Number(serverSetting('FOOD_PROXY_US_PORT')),
+    ukPort: Number(serverSetting('FOOD_PROXY_UK_PORT')),
+    host: serverSetting('STANDIN_HOST'),
+    proxyPassword: serverSetting('FOOD_PROXY_PASSWORD'),
+    clientId: serverSetting('FATSECRET_CLIENT_ID'),
+    // A secret is never a default: without a setting each start makes a new one, shared in-process.
+    clientSecret: optionalServerSetting('FATSECRET_CLIENT_SECRET') ?? randomSecret(),
+    allowOrigin: serverSetting('APP_ORIGIN'),
+  });
+}
