@@ -13,9 +13,6 @@ export const WEIGHT_RECORDED = 'Weight recorded';
 export const WATER_NOT_SAVED = 'Water not saved, please try again';
 export const WEIGHT_NOT_SAVED = 'Weight not saved, please try again';
 
-/** The title of the menu: "Today", or the viewed day's month and day. */
-export { dateTitle as menuTitle } from './homeView';
-
 /** The viewed day's cups as the panel starts them: 0 when missing or not a number. */
 export function initialCups(
   dailyWater: Record<DayKey, unknown> | null | undefined,

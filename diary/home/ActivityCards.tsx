@@ -1,0 +1,43 @@
+import { Platform, Pressable, Text, View } from 'react-native';
+
+import { CardHeaderTitleSideways } from '../../common/widgets/CardTitles';
+import type { DailySummary } from '../daySummary';
+import { offersExerciseEditor, stepsText, waterText } from '../homeView';
+import { cardStyles } from './cardStyles';
+
+type ExerciseCardProps = { summary: DailySummary; onEditExercise: () => void };
+
+/** The day's exercise kcal, the steps on iOS, and the way to the exercise editor. */
+export function ExerciseCard({ summary, onEditExercise }: ExerciseCardProps) {
+  return (
+    <View style={cardStyles.card}>
+      {CardHeaderTitleSideways('EXERCISE', summary.exerciseText)}
+      {Platform.OS === 'ios' ? (
+        <View style={cardStyles.row}>{CardHeaderTitleSideways('STEPS', stepsText(summary.steps))}</View>
+      ) : null}
+      {offersExerciseEditor(summary) ? (
+        <>
+          <View style={cardStyles.divider} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View or Edit Exercise"
+            onPress={onEditExercise}
+            style={cardStyles.linkButton}
+          >
+            <Text style={cardStyles.linkButtonText}>View or Edit Exercise</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The day's weight and water. */
+export function BodyCard({ summary }: { summary: DailySummary }) {
+  return (
+    <View style={cardStyles.card}>
+      {CardHeaderTitleSideways('WEIGHT', summary.weightString)}
+      <View style={cardStyles.row}>{CardHeaderTitleSideways('WATER', waterText(summary.water))}</View>
+    </View>
+  );
+}

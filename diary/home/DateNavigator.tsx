@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Colors, fontSize } from '../../common/theme';
+
+type DateNavigatorProps = {
+  title: string;
+  onPrevious: () => void;
+  onNext: () => void;
+  onOpenCalendar: () => void;
+};
+
+/** The row that moves the viewed day: back a day, the calendar button, forward a day. */
+export function DateNavigator({ title, onPrevious, onNext, onOpenCalendar }: DateNavigatorProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous day"
+        onPress={onPrevious}
+        hitSlop={8}
+      >
+        <Ionicons name="chevron-back-circle-outline" size={30} color={Colors.primary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Choose a date, ${title}`}
+        onPress={onOpenCalendar}
+        style={styles.dateButton}
+      >
+        <Ionicons name="calendar-outline" size={20} color={Colors.primaryText} />
+        <Text style={styles.dateText}>{title}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Next day" onPress={onNext} hitSlop={8}>
+        <Ionicons name="chevron-forward-circle-outline" size={30} color={Colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+type CalendarSheetProps = { visible: boolean; onClose: () => void; onPick: (dayKey: string) => void };
+
+/** A month calendar in a sheet over a dimmed backdrop; it opens on the current month and marks nothing. */
+export function CalendarSheet({ visible, onClose, onPick }: CalendarSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close calendar"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View style={styles.sheet}>
+          <Calendar
+            onDayPress={(day: DateData) => onPick(day.dateString)}
+            theme={{
+              calendarBackground: Colors.white,
+              dayTextColor: Colors.primaryText,
+              monthTextColor: Colors.primaryText,
+              arrowColor: Colors.primary,
+              todayTextColor: Colors.primary,
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: '4%',
+    marginTop: 12,
+  },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.white,
+  },
+  dateText: { fontSize: fontSize.medium, fontWeight: '600', color: Colors.primaryText, marginLeft: 8 },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 17,
+    borderTopRightRadius: 17,
+    padding: 12,
+    paddingBottom: 30,
+  },
+});

@@ -1,0 +1,14 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { MealType } from '../../common/constants';
+
+export type MealIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Each meal's label and icon, in the order the day lists them. */
+export const mealRows: readonly { meal: MealType; label: string; icon: MealIconName }[] = [
+  { meal: 'breakfast', label: 'Breakfast', icon: 'egg-fried' },
+  { meal: 'lunch', label: 'Lunch', icon: 'fish' },
+  { meal: 'dinner', label: 'Dinner', icon: 'hamburger' },
+  { meal: 'snack', label: 'Snack', icon: 'ice-cream' },
+];
