@@ -2,7 +2,8 @@
 // recommended foods.
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
-const ownerOnly = {
+// Signed-in users only; the rows' ACLs (set by Cloud Code) narrow who reads and writes each row.
+const signedInRows = {
   find: { requiresAuthentication: true },
   get: { requiresAuthentication: true },
   count: {},
@@ -17,7 +18,7 @@ const foodList = (className) => ({
   className,
   fields: { user: pointer('_User', true), foods: { type: 'Array' } },
   indexes: { user_1: { user: 1 } },
-  classLevelPermissions: ownerOnly,
+  classLevelPermissions: signedInRows,
 });
 
 export const classes = [
@@ -34,8 +35,8 @@ export const classes = [
       imageUrl: { type: 'String' },
       foods: { type: 'Array' },
     },
-    // rows stay readable and countable by signed-in users; Cloud Code narrows what others may change
-    classLevelPermissions: ownerOnly,
+    // every signed-in user reads the shared recipes; Cloud Code narrows what others may change
+    classLevelPermissions: signedInRows,
   },
   {
     className: 'DiscoverFood',
