@@ -57,6 +57,8 @@ const PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAA
 
 const apple = { food_name: 'apple', nf_calories: '95' };
 const pear = { food_name: 'pear', nf_calories: '57' };
+const appleEntry = { food_name: 'apple', nf_calories: 95 };
+const pearEntry = { food_name: 'pear', nf_calories: 57 };
 
 describe('favourites, custom foods and custom meals', () => {
   let user: TestUser;
@@ -107,8 +109,8 @@ describe('favourites, custom foods and custom meals', () => {
   });
 
   it('removes only the meal with the given id when two share a name', async () => {
-    const first = { id: 'AAAAAAAAAA', name: 'Lunch', foods: [apple] };
-    const second = { id: 'BBBBBBBBBB', name: 'Lunch', foods: [pear] };
+    const first = { id: 'AAAAAAAAAA', name: 'Lunch', foods: [appleEntry] };
+    const second = { id: 'BBBBBBBBBB', name: 'Lunch', foods: [pearEntry] };
     await run(createMeal(first));
     await run(createMeal(second));
     expect(await run(uncreateMeal(first))).toEqual([
