@@ -177,7 +177,7 @@ describe('shared recipes across users', () => {
     const meal = {
       id: 'RECIPE0001',
       name: 'Porridge',
-      foods: [apple],
+      foods: [appleEntry],
       photo: 'https://pictures.example/p.png',
     };
     await signInAs(creator);
