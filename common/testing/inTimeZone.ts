@@ -27,6 +27,7 @@ export type Call = [name: string, ...args: unknown[]];
 export function inTimeZone(timeZone: string, now: string, modules: string[], calls: Call[]): unknown[] {
   const out = execFileSync(process.execPath, ['-e', CHILD], {
     env: {
+      NODE_ENV: 'test',
       PATH: process.env.PATH,
       TZ: timeZone,
       FIXED_NOW: now,
