@@ -154,8 +154,11 @@ export async function startBackend(options) {
     auth,
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
+    // New accounts are readable by signed-in users (names and pictures; the e-mail is a protected field).
+    enforcePrivateUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],
-    // The e-mail check answers signed-out callers, so it is rate-limited per address of the caller.
+    // The e-mail check answers signed-out callers, so it is rate-limited per caller address (calls from this
+    // machine itself are not limited; behind a proxy set Parse Server's trustProxy so the address is the caller's).
     rateLimit: [
       {
         requestPath: '/functions/doesEmailExist',
