@@ -1,0 +1,11 @@
+import Toast from 'react-native-toast-message';
+
+/** A short message at the bottom of the screen. */
+export function showToast(message: string, kind: 'success' | 'error' | 'info' = 'info'): void {
+  Toast.show({ type: kind, text1: message, position: 'bottom' });
+}
+
+/** Draws the toasts while the sheet is open; the sheet's window lies above the app's own toast host. */
+export function SheetToastHost() {
+  return <Toast />;
+}
