@@ -31,12 +31,9 @@ function renderMenu(session: Session = {}) {
 /** What the server holds for the signed-in user's water, as the next load would bring it. */
 async function serverWater() {
   const actions: StoreAction[] = [];
-  await (
-    await getWaterFromServer()
-  )(
-    (action: StoreAction) => actions.push(action),
-    () => ({}) as never,
-  );
+  const record = ((action: StoreAction) => actions.push(action)) as never;
+  const step = await getWaterFromServer();
+  await step(record, () => ({}) as never);
   return (actions[0]?.payload as { water: Record<string, number> }).water;
 }
 
