@@ -7,8 +7,20 @@ const { adviceCompletion } = require('./lib/advice.cjs');
 const MAX_MESSAGE = 5000;
 const MAX_PROMPT = 20000;
 
+// Only the two people of a conversation read a message, also one the operators write.
+function conversationACL(fromId, toId) {
+  const acl = new Parse.ACL();
+  acl.setReadAccess(fromId, true);
+  acl.setReadAccess(toId, true);
+  return acl;
+}
+
 Parse.Cloud.beforeSave('Message', async ({ master, object, original, user }) => {
-  if (master) return;
+  if (master) {
+    const [fromId, toId] = [object.get('fromUser')?.id, object.get('toUser')?.id];
+    if (!original && fromId && toId) object.setACL(conversationACL(fromId, toId));
+    return;
+  }
   if (!user) refuse('Please sign in first.');
   if (original) refuse('A message cannot be changed.');
   const from = object.get('fromUser');
@@ -22,10 +34,7 @@ Parse.Cloud.beforeSave('Message', async ({ master, object, original, user }) => 
     toId && (await new Parse.Query(Parse.User).get(toId, { useMasterKey: true }).catch(() => undefined));
   if (!to) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
   object.set('fromUser', Parse.User.createWithoutData(user.id));
-  const acl = new Parse.ACL();
-  acl.setReadAccess(user.id, true);
-  acl.setReadAccess(to.id, true);
-  object.setACL(acl);
+  object.setACL(conversationACL(user.id, to.id));
 });
 
 // The operators write personal plans; whatever ACL they give, the row is for its user's eyes only.

@@ -1,0 +1,236 @@
+import { adminRequest } from '../jest/parseAdmin';
+import {
+  clientRequest,
+  newTestUser,
+  signInAs,
+  testClient,
+  userPointer,
+  type TestUser,
+} from '../server/testing/users';
+import { namedTestUser } from '../server/testing/visibleUsers';
+import type { StoreStep } from '../store/types';
+import {
+  getMessages,
+  getNutritionMealApi,
+  getOpenAi,
+  getPublicNutritionArticlesApi,
+  getPublicNutritionMealApi,
+  sendMessages,
+} from './nutritionist';
+
+// node cannot load the picture file itself; any distinct value stands for the shipped logo
+jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
+
+const Parse = testClient();
+type Posted = { type: string; payload?: any };
+
+async function run(operation: Promise<StoreStep<unknown>>): Promise<Posted[]> {
+  const posted: Posted[] = [];
+  await (
+    await operation
+  )(
+    (a: any) => posted.push(a),
+    () => ({}) as any,
+  );
+  return posted;
+}
+
+const plan = {
+  monday: {
+    breakfast: [{ food_name: 'oats', nf_calories: 150, serving_qty: 1, serving_unit: 'cup' }],
+    lunch: [],
+    dinner: [],
+    snack: [],
+    breakfastNote: 'with milk',
+  },
+};
+
+describe('the personal meal plan', () => {
+  it('posts {} without a plan, the decoded plan with one, and keeps it from other users', async () => {
+    const [user, other] = await Promise.all([newTestUser('planned'), newTestUser('nosy')]);
+    await signInAs(user);
+    expect(await run(getNutritionMealApi())).toEqual([{ type: 'GET_NUTRITION_MEAL', payload: { data: {} } }]);
+    const { objectId } = await adminRequest('POST', '/classes/NutritionMeal', {
+      user: userPointer(user.id),
+      food: JSON.stringify(plan),
+    });
+    expect(await run(getNutritionMealApi())).toEqual([
+      { type: 'GET_NUTRITION_MEAL', payload: { data: plan } },
+    ]);
+    for (const token of [other.sessionToken, undefined]) {
+      expect((await clientRequest('GET', `/classes/NutritionMeal/${objectId}`, token)).status).toBe(404);
+      const list = await clientRequest('GET', '/classes/NutritionMeal', token);
+      expect(list.json.results ?? []).toEqual([]);
+    }
+    expect(
+      (await clientRequest('POST', '/classes/NutritionMeal', user.sessionToken, { food: '{}' })).status,
+    ).toBeGreaterThanOrEqual(400);
+  });
+
+  it('rejects a plan that is not JSON without posting', async () => {
+    const user = await newTestUser('broken');
+    await adminRequest('POST', '/classes/NutritionMeal', { user: userPointer(user.id), food: '{oops' });
+    await signInAs(user);
+    await expect(run(getNutritionMealApi())).rejects.toThrow(/not valid JSON/);
+  });
+});
+
+describe('the public plan and articles', () => {
+  it('gives nothing without rows, then the newest plan and its present articles in order', async () => {
+    await Parse.User.logOut();
+    expect(await getPublicNutritionMealApi()).toBeUndefined();
+    expect(await getPublicNutritionArticlesApi()).toBeUndefined();
+
+    await adminRequest('POST', '/classes/NutritionMealPublic', { food: '{}', title: 'Old', forWeek: 1 });
+    await adminRequest('POST', '/classes/NutritionMealPublic', {
+      food: JSON.stringify(plan),
+      title: 'New',
+      description: 'd',
+      forWeek: 2,
+    });
+    expect(await getPublicNutritionMealApi()).toMatchObject({
+      food: plan,
+      title: 'New',
+      description: 'd',
+      forWeek: 2,
+    });
+
+    const article = (title: string) => JSON.stringify({ title, pages: [{ title: 'p', body: 'b' }] });
+    await adminRequest('POST', '/classes/NutritionWeeklyArticles', {
+      article1: article('First'),
+      article2: '',
+      article3: article('Third'),
+      description: 'This week',
+    });
+    const set = await getPublicNutritionArticlesApi();
+    expect(set?.description).toBe('This week');
+    expect(set?.articles.map((a) => a.title)).toEqual(['First', 'Third']);
+    expect(
+      (await clientRequest('POST', '/classes/NutritionWeeklyArticles', undefined, { description: 'x' }))
+        .status,
+    ).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('the chat', () => {
+  let client: TestUser;
+  let nutritionist: TestUser;
+  beforeAll(async () => {
+    [client, nutritionist] = await Promise.all([namedTestUser('client'), namedTestUser('nutritionist')]);
+    await adminRequest('PUT', `/users/${nutritionist.id}`, { photoUrl: 'https://pictures.example/n.png' });
+  });
+
+  it('stores both sides of a conversation, newest first, with names and pictures, for those two only', async () => {
+    await signInAs(client);
+    await sendMessages(nutritionist.id, 'Hello, I need a plan');
+    await signInAs(nutritionist);
+    await sendMessages(client.id, 'Happy to help');
+    await signInAs(client);
+    const messages = await getMessages();
+    expect(messages.map((m) => [m.text, m.user._id, m.user.name, m.user.avatar, m.sent, m.received])).toEqual(
+      [
+        ['Happy to help', nutritionist.id, 'nutritionist', 'https://pictures.example/n.png', true, true],
+        ['Hello, I need a plan', client.id, 'client', undefined, true, true],
+      ],
+    );
+    const stranger = await newTestUser('stranger');
+    const seen = await clientRequest('GET', '/classes/Message', stranger.sessionToken);
+    expect(seen.json.results).toEqual([]);
+    expect((await clientRequest('GET', '/classes/Message')).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('returns the whole conversation, past the server page size', async () => {
+    const [talker, listener] = await Promise.all([newTestUser('talker'), newTestUser('listener')]);
+    const requests = Array.from({ length: 120 }, (_, i) => ({
+      method: 'POST',
+      path: '/parse/classes/Message',
+      body: { fromUser: userPointer(talker.id), toUser: userPointer(listener.id), text: `m${i}` },
+    }));
+    await adminRequest('POST', '/batch', { requests: requests.slice(0, 60) });
+    await adminRequest('POST', '/batch', { requests: requests.slice(60) });
+    await signInAs(listener);
+    const messages = await getMessages();
+    expect(messages).toHaveLength(120);
+    expect(new Set(messages.map((m) => m._id)).size).toBe(120);
+  });
+
+  it('rejects a send when signed out or to a user that does not exist, storing nothing', async () => {
+    await Parse.User.logOut();
+    await expect(sendMessages(nutritionist.id, 'anyone?')).rejects.toThrow('Please sign in first.');
+    expect(await getMessages()).toEqual([]);
+    const lonely = await newTestUser('lonely');
+    await signInAs(lonely);
+    await expect(sendMessages('noSuchUser', 'hello?')).rejects.toThrow();
+    expect(await getMessages()).toEqual([]);
+  });
+
+  it('refuses a message in another user name, a changed message and an empty one', async () => {
+    const forged = await clientRequest('POST', '/classes/Message', client.sessionToken, {
+      fromUser: userPointer(nutritionist.id),
+      toUser: userPointer(client.id),
+      text: 'you are cured',
+    });
+    expect(forged.status).toBeGreaterThanOrEqual(400);
+    const empty = await clientRequest('POST', '/classes/Message', client.sessionToken, {
+      toUser: userPointer(nutritionist.id),
+      text: ' ',
+    });
+    expect(empty.status).toBeGreaterThanOrEqual(400);
+    await signInAs(client);
+    const [latest] = await getMessages();
+    const edit = await clientRequest('PUT', `/classes/Message/${latest._id}`, client.sessionToken, {
+      text: 'edited',
+    });
+    expect(edit.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('the notice and advice functions', () => {
+  const call = (name: string, params: unknown, token?: string) =>
+    clientRequest('POST', `/functions/${name}`, token, params);
+
+  it('records a push notice for an existing user name, for signed-in callers only', async () => {
+    const [sender, receiver] = await Promise.all([newTestUser('sender'), newTestUser('receiver')]);
+    expect(
+      (
+        await call(
+          'pushNotificationToUsername',
+          { username: receiver.username, message: 'hi' },
+          sender.sessionToken,
+        )
+      ).status,
+    ).toBe(200);
+    for (const [params, token] of [
+      [{ username: receiver.username, message: 'hi' }, undefined],
+      [{ username: 'nobody-by-this-name', message: 'hi' }, sender.sessionToken],
+      [{ username: receiver.username, message: '' }, sender.sessionToken],
+    ] as const) {
+      expect((await call('pushNotificationToUsername', params, token)).status).toBeGreaterThanOrEqual(400);
+    }
+  });
+
+  it('records an e-mail notice only for a message the caller sent to that user', async () => {
+    const [sender, receiver] = await Promise.all([newTestUser('mailer'), newTestUser('reader')]);
+    await signInAs(sender);
+    await sendMessages(receiver.id, 'see you at nine');
+    const params = { userid: receiver.id, message: 'see you at nine' };
+    expect((await call('sendMessageEmailNotification', params, sender.sessionToken)).status).toBe(200);
+    expect(
+      (await call('sendMessageEmailNotification', { ...params, message: 'spam' }, sender.sessionToken))
+        .status,
+    ).toBeGreaterThanOrEqual(400);
+    expect(
+      (await call('sendMessageEmailNotification', params, receiver.sessionToken)).status,
+    ).toBeGreaterThanOrEqual(400);
+    expect((await call('sendMessageEmailNotification', params)).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('answers a signed-in advice request with a chat completion built from its figures', async () => {
+    await signInAs(await newTestUser('advised'));
+    const prompt = `this is what i ate and did today ${JSON.stringify({ targetCalories: 2000, caloriesConsumed: 2600, water: 8, steps: 9000 })}`;
+    const answer = JSON.parse(await getOpenAi(prompt));
+    expect(answer.choices[0].message.content).toContain('2600 kcal against a target of 2000');
+    await Parse.User.logOut();
+    await expect(getOpenAi(prompt)).rejects.toThrow();
+  });
+});
