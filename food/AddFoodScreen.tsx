@@ -1,0 +1,349 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { MainStackParamList } from '../app/navigation/routes';
+import { getDayOfWeek, type DayKey } from '../common/dates';
+import { iphonePlusMarginTop } from '../common/formulas';
+import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
+import { Colors, fontSize, isDarkScheme, isTablet, windowHeight } from '../common/theme';
+import { showBanner } from '../common/widgets/banner';
+import { FocusAwareStatusBar } from '../diary/FocusAwareStatusBar';
+import type { AppDispatch, RootState } from '../store/types';
+import type { FoodEntry, FoodItem } from '../store/records';
+import { addFoodStyles, selectedStyle, unselectedStyle } from './addFoodStyles';
+import { ADDED_TO_MEAL, commitPendingFoods, SIGN_IN_TO_ADD, SOMETHING_WENT_WRONG } from './commitFoods';
+import { foodDetailsItemFromFood } from './foodDetailsItem';
+import { FoodQuantitySheet } from './FoodQuantitySheet';
+import { FoodRow, mealPicture } from './FoodRow';
+import { browseSubtitle } from './foodRowText';
+import { popularFoodsFor } from './popularFoods';
+import { startingQuantity } from './portion';
+import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'AddFoodScreen'>;
+
+/** The browse tabs; the user's own foods get a tab of their own beside these. */
+const BROWSE_TABS = ['Common', 'Favorite'] as const;
+type BrowseTab = (typeof BROWSE_TABS)[number];
+
+/** The category column: "Recent", the popular list of the meal, then the food categories. */
+export const CATEGORY_CELLS = [
+  'Recent',
+  'Popular',
+  'Grains',
+  'Fruits',
+  'Veggies',
+  'Protein',
+  'Dairy',
+  'Snack',
+  'Drinks',
+];
+const BLANK_CELLS = 9;
+const CELL_HEIGHT = isTablet ? 65 : 50;
+const PANE_END_SPACE = 300;
+
+/** Collects foods from recent days, the popular lists and the favourites, then adds them to a meal. */
+export function AddFoodScreen({ navigation, route }: Props) {
+  const meal = route.params.meal;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const dailyData = useSelector((state: RootState) => state.dailyData);
+  const insets = useSafeAreaInsets();
+
+  const [addedResults, setAddedResults] = useState<FoodEntry[]>([]);
+  const [spinner, setSpinner] = useState(false);
+  const [tab, setTab] = useState<BrowseTab>('Common');
+  const [category, setCategory] = useState('Popular');
+  // Computed once from the store as the screen opens; it needs no network.
+  const [pastDaysRecent] = useState(() => recentChipDays());
+  const [recent] = useState(() => computeRecentFoods(dailyData.dailyFoods, pastDaysRecent));
+  const [recentFoodsList, setRecentFoodsList] = useState(recent.recentFoodsList);
+  const [currentSelectedRecentDate, setCurrentSelectedRecentDate] = useState<DayKey | null>(null);
+  const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
+  const rightColumn = useRef<ScrollView>(null);
+
+  const openSheet = (food: FoodItem) => {
+    Keyboard.dismiss();
+    setSheet({ food, startQuantity: startingQuantity(food) });
+  };
+  const chooseCategory = (cell: string) => {
+    setCategory(cell);
+    try {
+      rightColumn.current?.scrollTo({ y: 0, animated: true });
+    } catch {
+      // A column that cannot scroll yet is already at its top.
+    }
+  };
+  const chooseTab = (next: BrowseTab) => {
+    if (next === 'Common') Telemetry.track(MixPanelTelemetryEvents.ShowRecentFood);
+    setTab(next);
+  };
+  const chooseChip = (day: DayKey) => {
+    setCurrentSelectedRecentDate(day);
+    setRecentFoodsList(dayFoodList(store.getState().dailyData.dailyFoods?.[day]));
+  };
+  const showDetails = (food: FoodItem, measureName: string) => {
+    setSheet(null);
+    Telemetry.track(MixPanelTelemetryEvents.ShowFoodDetails);
+    navigation.navigate('FoodDetailsScreen', { item: foodDetailsItemFromFood(food, measureName) });
+  };
+
+  const commit = async () => {
+    setSpinner(true);
+    const { globalViewingDate, achievementPunches } = store.getState().dailyData;
+    const result = await commitPendingFoods({
+      dispatch,
+      viewedDate: globalViewingDate,
+      meal,
+      entries: addedResults,
+      achievementPunches,
+    });
+    setSpinner(false);
+    if (result === 'added') {
+      showBanner(ADDED_TO_MEAL);
+      setAddedResults([]);
+      navigation.goBack();
+    } else if (result === 'signedOut') {
+      showBanner(SIGN_IN_TO_ADD);
+      navigation.navigate('LoginScreen');
+    } else {
+      showBanner(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  const foodRows = (foods: readonly FoodItem[], onChoose?: () => void, withoutQuantity?: boolean) =>
+    foods.map((food, index) => (
+      <FoodRow
+        key={`${food.food_id ?? food.food_name}-${index}`}
+        food={food}
+        subtitle={withoutQuantity && food.serving_qty === undefined ? undefined : browseSubtitle(food)}
+        onPress={() => {
+          onChoose?.();
+          openSheet(food);
+        }}
+      />
+    ));
+
+  const recentPane = (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {pastDaysRecent.map((day, i) => {
+          const enabled = recent.pastDaysRecentFood[i].length > 0;
+          const first = i === 0 ? 'Today' : getDayOfWeek(`${day}T12:00:00`);
+          const date = Number(day.slice(8, 10));
+          return (
+            <Pressable
+              key={day}
+              accessibilityRole="button"
+              accessibilityLabel={`${first} ${date}`}
+              accessibilityState={{ disabled: !enabled, selected: day === currentSelectedRecentDate }}
+              disabled={!enabled}
+              onPress={() => chooseChip(day)}
+              style={[
+                styles.chip,
+                !enabled && styles.chipDisabled,
+                day === currentSelectedRecentDate && styles.chipSelected,
+              ]}
+            >
+              <Text style={styles.chipText}>{first}</Text>
+              <Text style={styles.chipText}>{date}</Text>
+            </Pressable>
+          );
+        })}
+        <View style={styles.chipsEnd} />
+      </ScrollView>
+      <View style={styles.thinDivider} />
+      {recentFoodsList.length ? foodRows(recentFoodsList) : <EmptyView title="Enter something you ate" />}
+    </View>
+  );
+
+  const commonPane = (
+    <View style={styles.columns}>
+      <ScrollView style={styles.categoryColumn}>
+        {CATEGORY_CELLS.map((cell) => (
+          <Pressable
+            key={cell}
+            accessibilityRole="button"
+            accessibilityLabel={cell}
+            accessibilityState={{ selected: cell === category }}
+            onPress={() => chooseCategory(cell)}
+            style={[
+              styles.cell,
+              cell === category && styles.cellChosen,
+              cell === category && cell !== 'Recent' && styles.cellLineAbove,
+            ]}
+          >
+            <Text style={cell === category ? selectedStyle : unselectedStyle}>{cell}</Text>
+          </Pressable>
+        ))}
+        {Array.from({ length: BLANK_CELLS }, (_, i) => (
+          <View key={`blank-${i}`} style={styles.cell} />
+        ))}
+      </ScrollView>
+      <ScrollView ref={rightColumn} style={styles.rightColumn} onScrollBeginDrag={Keyboard.dismiss}>
+        {category === 'Recent' ? recentPane : foodRows(popularFoodsFor(category, meal))}
+        <View style={styles.endSpace} />
+      </ScrollView>
+    </View>
+  );
+
+  const favourites = dailyData.bookmarkFood ?? [];
+  const favouritesPane = favourites.length ? (
+    <ScrollView onScrollBeginDrag={Keyboard.dismiss}>
+      {foodRows(favourites, () => Telemetry.track(MixPanelTelemetryEvents.ChooseFavFood), true)}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  ) : (
+    <EmptyView
+      title="Add a favorite food"
+      text="You can add a favorite food by tapping into a food item detail, and add it to your favorite list."
+    />
+  );
+
+  return (
+    <View style={addFoodStyles.mainContainer}>
+      <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
+      <View style={[styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={navigation.goBack}
+          hitSlop={10}
+        >
+          <Ionicons name="chevron-back" size={28} color={Colors.primaryText} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>{`Add ${meal}`}</Text>
+        {addedResults.length ? (
+          <View accessibilityLabel={`${addedResults.length} foods to add`} style={styles.badge}>
+            <Text style={styles.badgeText}>{addedResults.length}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          accessibilityState={{ disabled: !addedResults.length }}
+          disabled={!addedResults.length}
+          onPress={commit}
+          style={styles.addButton}
+        >
+          <Text style={[styles.addText, !addedResults.length && styles.addTextDisabled]}>Add</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {BROWSE_TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: tab === name }}
+            onPress={() => chooseTab(name)}
+            style={styles.tab}
+          >
+            <Text style={tab === name ? selectedStyle : unselectedStyle}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'Common' ? commonPane : favouritesPane}
+      <FoodQuantitySheet
+        food={sheet?.food ?? null}
+        startQuantity={sheet?.startQuantity ?? 1}
+        onAdd={(entry) => setAddedResults((list) => [entry, ...list])}
+        onClose={() => setSheet(null)}
+        onShowDetails={showDetails}
+      />
+      {spinner ? (
+        <View style={styles.spinner} accessibilityLiveRegion="polite">
+          <ActivityIndicator size="large" color={Colors.actualWhite} />
+          <Text style={styles.spinnerText}>Loading...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyView({ title, text }: { title: string; text?: string }) {
+  return (
+    <View style={styles.empty}>
+      <Image source={mealPicture} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      {text ? <Text style={styles.emptyText}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
+  title: { flex: 1, marginLeft: 8, fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.red,
+  },
+  badgeText: { color: Colors.actualWhite, fontSize: fontSize.xsmall, fontWeight: '700' },
+  addButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  addText: { color: Colors.actualPrimary, fontSize: fontSize.medium, fontWeight: '600' },
+  addTextDisabled: { color: Colors.boldGrey },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
+  tab: { paddingHorizontal: 12, paddingVertical: 4 },
+  columns: { flex: 1, flexDirection: 'row' },
+  categoryColumn: { width: 100, flexGrow: 0 },
+  cell: { height: CELL_HEIGHT, justifyContent: 'center', paddingLeft: 12, backgroundColor: Colors.bgRoot },
+  cellChosen: { backgroundColor: Colors.white, borderBottomWidth: 1, borderColor: Colors.border },
+  cellLineAbove: { borderTopWidth: 1 },
+  rightColumn: { flex: 1, backgroundColor: Colors.white },
+  endSpace: { height: PANE_END_SPACE },
+  chips: { paddingHorizontal: 8, paddingVertical: 10 },
+  chip: {
+    width: 52,
+    height: 52,
+    borderRadius: 10,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+  },
+  chipDisabled: { opacity: 0.35 },
+  chipSelected: { borderWidth: 2, borderColor: Colors.primaryDark },
+  chipText: { fontSize: fontSize.xsmall, color: Colors.primaryText },
+  chipsEnd: { width: 20 },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  empty: { alignItems: 'center', padding: 30 },
+  emptyPicture: { width: 64, height: 64, marginBottom: 12 },
+  emptyTitle: {
+    fontSize: fontSize.medium,
+    fontWeight: '600',
+    color: Colors.primaryText,
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: fontSize.small, color: Colors.forthText, textAlign: 'center', marginTop: 8 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  spinnerText: { color: Colors.actualWhite, marginTop: 10, fontSize: fontSize.medium },
+});
