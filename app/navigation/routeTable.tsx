@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddFoodScreen } from '../../food/AddFoodScreen';
+import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -23,7 +25,7 @@ export const floatingHeaderOptions: NativeStackNavigationOptions = {
 /** Every route of the main stack in its order of registration; the first is the initial one. */
 export const mainRoutes: MainRoute[] = [
   { name: 'HomeScreen', component: HomeTabs },
-  { name: 'FoodDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
+  { name: 'FoodDetailsScreen', component: FoodDetailsScreen, options: floatingHeaderOptions },
   { name: 'FoodRankingScreen', component: PlaceholderScreen },
   { name: 'RecipeListScreen', component: PlaceholderScreen },
   { name: 'RecipeCreateScreen', component: PlaceholderScreen },
@@ -32,7 +34,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SocialProfileScreen', component: PlaceholderScreen },
   { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
-  { name: 'AddFoodScreen', component: PlaceholderScreen },
+  { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: PlaceholderScreen },
   { name: 'AddExerciseScreen', component: PlaceholderScreen },
   { name: 'AddPostScreen', component: PlaceholderScreen },
