@@ -1,5 +1,12 @@
 import { adminRequest } from '../jest/parseAdmin';
-import { clientRequest, signInAs, testClient, userPointer, type TestUser } from '../server/testing/users';
+import {
+  clientRequest,
+  newTestUser,
+  signInAs,
+  testClient,
+  userPointer,
+  type TestUser,
+} from '../server/testing/users';
 import { namedTestUser } from '../server/testing/visibleUsers';
 import type { StoreStep } from '../store/types';
 import {
@@ -15,6 +22,7 @@ import {
   loadPostInteractionsApi,
   report,
   searchSocialPosts,
+  sendNotification,
   unfollowUser,
   unlikePosts,
 } from './social';
@@ -143,17 +151,42 @@ describe('likes', () => {
     expect((await post(postId)).likeCount).toBe(0);
   });
 
-  it('undoes the store change when the server step fails', async () => {
+  it.each([
+    ['a like', true, [], ['LIKE_POSTS', 'UNLIKE_POSTS']],
+    ['an unlike', false, ['noSuchPost'], ['UNLIKE_POSTS', 'LIKE_POSTS']],
+    ['an unlike of a post the store never showed liked', false, [], ['UNLIKE_POSTS']],
+  ])('undoes the store change of %s when the server step fails', async (_, like, likedPosts, types) => {
+    const liker = await newTestUser('liker');
+    if (!like) {
+      await adminRequest('POST', '/classes/SocialPostInteractions', {
+        user: userPointer(liker.id),
+        likedPosts: ['noSuchPost'],
+        commentedPosts: [],
+      });
+    }
+    await signInAs(liker);
+    const posted = [] as Posted[];
+    const step = await (like ? likePosts('noSuchPost', 'Liker') : unlikePosts('noSuchPost'));
+    const state = () => ({ social: { likedPosts } }) as any;
+    await expect(step((a: any) => posted.push(a), state)).rejects.toThrow();
+    expect(posted.map((a) => a.type)).toEqual(types);
+  });
+
+  it('does not list a post twice in the store', async () => {
     await signInAs(reader);
     const posted = [] as Posted[];
-    const step = await likePosts('noSuchPost', 'Reader');
-    await expect(
-      step(
-        (a: any) => posted.push(a),
-        () => ({}) as any,
-      ),
-    ).rejects.toThrow();
-    expect(posted.map((a) => a.type)).toEqual(['LIKE_POSTS', 'UNLIKE_POSTS']);
+    const state = () => ({ social: { likedPosts: [postId] } }) as any;
+    await (
+      await likePosts(postId, 'Reader')
+    )((a: any) => posted.push(a), state);
+    expect(posted).toEqual([]);
+    await run(unlikePosts(postId));
+    expect((await post(postId)).likeCount).toBe(0);
+  });
+
+  it('rejects a notice to a user that does not exist and swallows a failed notice call', async () => {
+    await expect(sendNotification('noSuchUser', 'hello')).rejects.toThrow();
+    await expect(sendNotification(author.id, '')).resolves.toBeUndefined();
   });
 
   it.each([

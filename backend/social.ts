@@ -3,7 +3,7 @@
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { likePost, loadPostInteractions, setFollowed, unlikePost } from '../store';
 import type { ImageSource } from '../store/records';
-import type { StoreStep } from '../store/types';
+import type { RootState, StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_Report,
   PARSE_CLASSNAME_SOCIALCOMMENT,
@@ -258,16 +258,23 @@ async function stepLikeCount(postId: string, step: 1 | -1): Promise<Parse.Object
   return post.save();
 }
 
+/** Whether the store lists the post as liked (a store without the social slice lists nothing). */
+function likedInStore(getState: () => RootState, postId: string): boolean {
+  const liked = (getState() as Partial<RootState> | undefined)?.social?.likedPosts;
+  return Array.isArray(liked) && liked.includes(postId);
+}
+
 /**
- * Likes a post: the store shows the like at once; the server records it once (a post liked already is
- * left as it is) and tells the author. A failed server step takes the like back from the store.
+ * Likes a post: the store shows the like at once; store and server each list it once (a post liked already
+ * is not added again) and the author is told. A failed server step takes the like back from the store.
  */
 export async function likePosts(postId: string, likerName: string): Promise<StoreStep> {
   Telemetry.track(MixPanelTelemetryEvents.LikePost);
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const userRow = await signedInUserRow();
     if (!userRow) return;
-    dispatch(likePost(postId));
+    const shown = !likedInStore(getState, postId);
+    if (shown) dispatch(likePost(postId));
     let post: Parse.Object | undefined;
     try {
       if (!(await setLikedPost(userRow, postId, true))) return;
@@ -278,7 +285,7 @@ export async function likePosts(postId: string, likerName: string): Promise<Stor
         throw e;
       }
     } catch (e) {
-      dispatch(unlikePost(postId));
+      if (shown) dispatch(unlikePost(postId));
       throw e;
     }
     await notifyQuietly((post.get('user') as Parse.Object | undefined)?.id, `${likerName}${LIKED_NOTICE}`);
@@ -287,9 +294,10 @@ export async function likePosts(postId: string, likerName: string): Promise<Stor
 
 /** Takes a like back; the counter drops only when a like was recorded. A failure restores the like. */
 export async function unlikePosts(postId: string): Promise<StoreStep> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const userRow = await signedInUserRow();
     if (!userRow) return;
+    const shown = likedInStore(getState, postId);
     dispatch(unlikePost(postId));
     try {
       if (!(await setLikedPost(userRow, postId, false))) return;
@@ -300,7 +308,7 @@ export async function unlikePosts(postId: string): Promise<StoreStep> {
         throw e;
       }
     } catch (e) {
-      dispatch(likePost(postId));
+      if (shown) dispatch(likePost(postId));
       throw e;
     }
   };
