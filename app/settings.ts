@@ -10,7 +10,8 @@ export type SettingName =
   | 'US_API_BASE_URL'
   | 'UK_API_BASE_URL'
   | 'FOOD_PROXY_PASSWORD'
-  | 'DEFAULT_IMAGE_URL';
+  | 'DEFAULT_IMAGE_URL'
+  | 'nutritionistUserId';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {
