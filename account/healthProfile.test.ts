@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./diary/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
 import {
   maximumLbsToLosePerWeek,
   targetCaloriesFor,
@@ -9,8 +13,8 @@ import {
   toLbs,
 } from './healthProfile';
 
-// The clock is frozen at a local date-time; every expectation reads local calendar fields, so the cases hold
-// in any time zone the run uses.
+// The clock is frozen at a local date-time in a zone with a clock change; the expectations read local
+// calendar fields.
 const NOW = new Date(2026, 5, 15, 10);
 const DAY = 86_400_000;
 const daysFromNow = (days: number) => new Date(NOW.getTime() + days * DAY);

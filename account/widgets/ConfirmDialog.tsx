@@ -1,0 +1,66 @@
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, fontSize } from '../../common/theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  text: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A two-button question over a dimmed screen. */
+export function ConfirmDialog({
+  visible,
+  title,
+  text,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
+              <Text style={styles.button}>{cancelText}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
+              <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 400,
+    borderRadius: 12,
+    padding: 22,
+    backgroundColor: Colors.white,
+  },
+  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 10 },
+  text: { fontSize: fontSize.medium, color: Colors.secondaryText, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
+  button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
+  confirm: { color: Colors.primary },
+});
