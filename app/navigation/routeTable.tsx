@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import HealthProfileScreen from '../../account/HealthProfileScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -39,7 +40,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'AddExerciseScreen', component: PlaceholderScreen },
   { name: 'AddPostScreen', component: PlaceholderScreen },
   { name: 'SocialReportScreen', component: PlaceholderScreen },
-  { name: 'HealthProfileScreen', component: PlaceholderScreen, options: { gestureEnabled: false } },
+  { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: PlaceholderScreen },
   { name: 'FitScoreScreen', component: PlaceholderScreen },
   { name: 'PublicArticlesScreen', component: PlaceholderScreen },
