@@ -157,6 +157,12 @@ describe('HomeTabScreen', () => {
       expect(screen.queryByTestId('avatar-frame')).toBeNull();
     });
 
+    it('shows the fit score of the diary and opens its report', () => {
+      const { navigation } = renderHome({ viewed });
+      fireEvent.press(screen.getByRole('button', { name: 'FITSCORE: 71' }));
+      expect(navigation.navigate).toHaveBeenCalledWith('FitScoreScreen');
+    });
+
     it('draws a known frame over the avatar', () => {
       renderHome({ viewed, actions: [customizeApp(['avatar_frame_flowers'])] });
       expect(screen.getByTestId('avatar-frame')).toHaveStyle({ width: 100, height: 70, left: -20, top: -5 });

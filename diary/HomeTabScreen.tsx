@@ -13,6 +13,7 @@ import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
 import type { RootState } from '../store/types';
 import { setGlobalViewingDateAction } from '../store/dailyData';
 import { dateOfDayKey, formatWeight, getValues } from './daySummary';
+import { calculateFitScore } from './fitScore';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { BodyCard, ExerciseCard } from './home/ActivityCards';
 import { CalorieCard } from './home/CalorieCard';
@@ -83,6 +84,20 @@ function DayDashboard({ navigation, dispatch }: DayDashboardProps) {
   const stateItems = useMemo(
     () => getValues({ dailyData, mealPlan, healthProfile }, viewedKey),
     [dailyData, mealPlan, healthProfile, viewedKey],
+  );
+  const fitScore = useMemo(
+    () =>
+      String(
+        calculateFitScore(
+          dailyData,
+          mealPlan,
+          healthProfile.targetCalories,
+          dailyData.latestWeightInKg,
+          healthProfile.heightInCm,
+          dailyData.useNetCarbs,
+        ).score,
+      ),
+    [dailyData, mealPlan, healthProfile.targetCalories, healthProfile.heightInCm],
   );
   const title = dateTitle(viewed);
   const unit = healthProfile.weightUnit;
@@ -169,7 +184,7 @@ function DayDashboard({ navigation, dispatch }: DayDashboardProps) {
         goalAndPlan={`${healthProfile.goal} | ${mealPlan.currentPlan}`}
         weightText={formatWeight(dailyData.latestWeightInKg, unit)}
         targetText={formatWeight(healthProfile.targetWeightInKg, unit)}
-        fitScore=""
+        fitScore={fitScore}
         onFitScore={() => {
           void Telemetry.track(MixPanelTelemetryEvents.FitScoreReportClick);
           navigation.navigate('FitScoreScreen');
