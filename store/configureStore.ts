@@ -1,8 +1,9 @@
 // Creates the one store: the root reducer wrapped by persistence, with the middleware for asynchronous steps.
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { persistConfig } from './persistence';
+import type { KeyValueStorage } from './snapshotStorage';
 import { buildInitialState, createRootReducer } from './rootReducer';
 import type { AppDispatch, RootState, StoreAction } from './types';
 
@@ -14,7 +15,7 @@ export interface AppStore {
 
 export interface StoreOptions {
   /** The key-value storage; the device's by default. */
-  storage?: Storage;
+  storage?: KeyValueStorage;
   /** Start restoring the snapshot at once (the app does); tests may start it later with `persist()`. */
   restore?: boolean;
 }

@@ -30,7 +30,13 @@ const amount = (value: unknown): number => {
 /** The day keys of a range, oldest first: offsets from, from + 1, ..., 0 from the given day. */
 export function rangeKeys(day: DayKey = getDateString(), from = -6): DayKey[] {
   const keys: DayKey[] = [];
-  for (let k = from; k <= 0; k++) keys.push(getDaysFromString(day, k));
+  if (from > 0) return keys;
+  // One walk over the calendar from the first day, at local noon so no daylight-saving change moves the day.
+  const walk = dayNoon(getDaysFromString(day, from));
+  for (let k = from; k <= 0; k++) {
+    keys.push(getDateString(walk));
+    walk.setDate(walk.getDate() + 1);
+  }
   return keys;
 }
 
@@ -64,11 +70,14 @@ export function getDailyAllfoods(slice: Partial<DailyDataState>, day: DayKey = g
   ];
 }
 
-/** Sums fields over the day's four meal lists without building a joined list. */
+/** Visits the day's entries meal by meal without building a joined list; indexed loops, as this runs per chart day. */
 function sumDay(foods: DayFoods | undefined, add: (entry: FoodEntry) => void): void {
   if (!foods) return;
-  for (const list of [foods.breakfast, foods.lunch, foods.dinner, foods.snack])
-    if (list) for (const e of list) add(e);
+  const lists = [foods.breakfast, foods.lunch, foods.dinner, foods.snack];
+  for (let m = 0; m < 4; m++) {
+    const list = lists[m];
+    if (list) for (let i = 0; i < list.length; i++) add(list[i]);
+  }
 }
 
 export function getDailyCalories(slice: Partial<DailyDataState>, day: DayKey = getDateString()): number {

@@ -9,5 +9,6 @@ export * from './social';
 export * from './rootReducer';
 export * from './diarySelectors';
 export * from './persistence';
+export * from './snapshotStorage';
 export * from './configureStore';
 export type { CustomFood, CustomMeal } from '../food/customRecords';

@@ -7,12 +7,14 @@ import {
   addFoodAction,
   completeProfile,
   createAppStore,
+  createSnapshotStorage,
   likePost,
   loginSuccessAction,
   RESET_ALL_DATA,
   setGlobalViewingDateAction,
   SNAPSHOT_STORAGE_KEY,
   type AppStoreHandle,
+  type KeyValueStorage,
   type StoreStep,
 } from '.';
 import { food } from './testing/fixtures';
@@ -34,10 +36,9 @@ async function start(): Promise<AppStoreHandle & { persistor: Persistor }> {
   return { ...handle, persistor };
 }
 
-/** The snapshot as saved: the entry holds each slice as its own JSON text. */
+/** The snapshot as saved, read back through its storage layout. */
 async function savedSlices(): Promise<Record<string, unknown>> {
-  const raw = JSON.parse((await AsyncStorage.getItem(SNAPSHOT_STORAGE_KEY)) ?? '{}');
-  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v as string)]));
+  return ((await createSnapshotStorage().getItem(SNAPSHOT_STORAGE_KEY)) ?? {}) as Record<string, unknown>;
 }
 
 beforeEach(async () => {
@@ -122,12 +123,11 @@ describe('persistence', () => {
 
   it('a failed save is not reported and the store goes on in memory', async () => {
     const failing = {
-      getItem: async () => null,
-      setItem: async () => {
+      ...AsyncStorage,
+      multiSet: async () => {
         throw new Error('disk full');
       },
-      removeItem: async () => {},
-    };
+    } as unknown as KeyValueStorage;
     const logged = new Promise<unknown[]>((resolve) =>
       jest.spyOn(console, 'error').mockImplementation((...args) => resolve(args)),
     );

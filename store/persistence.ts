@@ -1,11 +1,11 @@
 // The snapshot of the whole store under "root" in the device's key-value storage.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistConfig } from 'redux-persist';
 
+import { createSnapshotStorage, type KeyValueStorage } from './snapshotStorage';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
-/** The storage entry that redux-persist writes for the key. */
+/** The main storage entry of the snapshot; the diary's month entries sit under it (`persist:root/...`). */
 export const SNAPSHOT_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 const SLICES: (keyof RootState)[] = ['dailyData', 'login', 'healthProfile', 'mealPlan', 'social'];
@@ -31,10 +31,14 @@ export function restoreSnapshot<S extends RootState>(inbound: unknown, original:
   return next;
 }
 
-export function persistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
+export function persistConfig(storage?: KeyValueStorage): PersistConfig<RootState> & { deserialize: false } {
+  // `deserialize` is read by the restore, though redux-persist's types omit it.
   return {
     key: PERSIST_KEY,
-    storage,
+    // The snapshot storage encodes the records itself, once, and only what changed.
+    storage: createSnapshotStorage(storage),
+    serialize: false,
+    deserialize: false,
     // Wait for the storage as long as it takes; a timer here would also keep test runs alive.
     timeout: 0,
     stateReconciler: restoreSnapshot as PersistConfig<RootState>['stateReconciler'],
