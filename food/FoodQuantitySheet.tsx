@@ -1,16 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,7 +12,6 @@ import {
 import { setting } from '../app/settings';
 import { Colors, fontSize } from '../common/theme';
 import type { FoodEntry, FoodItem } from '../store/records';
-import { addFoodStyles } from './addFoodStyles';
 import { FoodRow } from './FoodRow';
 import { toFixed1Pro } from './numberHelpers';
 import {
@@ -27,9 +20,10 @@ import {
   openPortion,
   portionCalories,
   snapToMeasure,
-  stepQuantity,
   type PortionState,
 } from './portion';
+import { QuantityStepper } from './QuantityStepper';
+import { SheetButton, SheetFrame } from './SheetFrame';
 
 const SHEET_MARGIN = 22;
 /** The carousel comes to rest this long after its last scroll event (the web has no momentum events). */
@@ -55,7 +49,7 @@ export function FoodQuantitySheet({
   onShowDetails,
 }: FoodQuantitySheetProps) {
   return (
-    <Modal visible={!!food} transparent animationType="slide" onRequestClose={onClose}>
+    <SheetFrame visible={!!food} title="Add food" onClose={onClose}>
       {food ? (
         <PortionPanel
           food={food}
@@ -65,7 +59,7 @@ export function FoodQuantitySheet({
           onShowDetails={onShowDetails}
         />
       ) : null}
-    </Modal>
+    </SheetFrame>
   );
 }
 
@@ -89,92 +83,28 @@ function PortionPanel({
   }`;
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onClose}
+    <>
+      <FoodRow
+        food={record}
+        subtitle={subtitle}
+        chevron
+        onPress={() => onShowDetails(record, portion.selectedMeasure.measure)}
+        onImageError={record.imageUrl === setting('DEFAULT_IMAGE_URL') ? undefined : showPictureFallback}
       />
-      <View style={addFoodStyles.modalView}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Add food
-        </Text>
-        <FoodRow
-          food={record}
-          subtitle={subtitle}
-          chevron
-          onPress={() => onShowDetails(record, portion.selectedMeasure.measure)}
-          onImageError={record.imageUrl === setting('DEFAULT_IMAGE_URL') ? undefined : showPictureFallback}
-        />
-        <QuantityStepper
-          quantity={portion.selectedQuantity}
-          maximum={portion.maxMeasurement}
-          onChange={(quantity) => setPortion((p) => changeQuantity(record, p, quantity))}
-        />
-        <MeasureCarousel
-          names={portion.measures.map((m) => m.measure)}
-          selected={portion.selectedMeasureIndex}
-          onRest={(index) =>
-            setPortion((p) => (p.selectedMeasureIndex === index ? p : snapToMeasure(record, p, index)))
-          }
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Add" onPress={add} style={styles.addButton}>
-          <Text style={styles.addText}>Add</Text>
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
-  );
-}
-
-interface StepperProps {
-  quantity: number;
-  maximum: number;
-  onChange: (quantity: number) => void;
-}
-
-/** Minus, an editable real number and plus; typed values are held within 0 and the maximum. */
-function QuantityStepper({ quantity, maximum, onChange }: StepperProps) {
-  const { width } = useWindowDimensions();
-  const [typed, setTyped] = useState<string | null>(null);
-  const commitTyped = () => {
-    if (typed !== null) {
-      const n = Number(typed.replace(',', '.'));
-      if (typed.trim() !== '' && Number.isFinite(n)) onChange(n);
-    }
-    setTyped(null);
-  };
-  return (
-    <View style={[styles.stepper, { width: width / 2 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        disabled={quantity <= 0}
-        onPress={() => onChange(stepQuantity(quantity, -1, maximum))}
-        style={styles.stepButton}
-      >
-        <Ionicons name="remove" size={22} color={Colors.actualWhite} />
-      </Pressable>
-      <TextInput
-        accessibilityLabel="Quantity"
-        keyboardType="decimal-pad"
-        value={typed ?? String(quantity)}
-        onChangeText={setTyped}
-        onBlur={commitTyped}
-        onSubmitEditing={commitTyped}
-        selectTextOnFocus
-        style={styles.quantity}
+      <QuantityStepper
+        quantity={portion.selectedQuantity}
+        maximum={portion.maxMeasurement}
+        onChange={(quantity) => setPortion((p) => changeQuantity(record, p, quantity))}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        disabled={quantity >= maximum}
-        onPress={() => onChange(stepQuantity(quantity, 1, maximum))}
-        style={styles.stepButton}
-      >
-        <Ionicons name="add" size={22} color={Colors.actualWhite} />
-      </Pressable>
-    </View>
+      <MeasureCarousel
+        names={portion.measures.map((m) => m.measure)}
+        selected={portion.selectedMeasureIndex}
+        onRest={(index) =>
+          setPortion((p) => (p.selectedMeasureIndex === index ? p : snapToMeasure(record, p, index)))
+        }
+      />
+      <SheetButton title="Add" onPress={add} />
+    </>
   );
 }
 
@@ -245,44 +175,7 @@ function MeasureCarousel({ names, selected, onRest }: CarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 16 },
-  stepButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  quantity: {
-    flex: 1,
-    marginHorizontal: 8,
-    textAlign: 'center',
-    fontSize: fontSize.xlarge,
-    color: Colors.primaryText,
-    borderBottomWidth: 1,
-    borderColor: Colors.border,
-    paddingVertical: 4,
-  },
   carousel: { flexGrow: 0, marginBottom: 18 },
   measure: { height: 44, alignItems: 'center', justifyContent: 'center' },
   measureText: { fontSize: fontSize.small, color: Colors.primaryText, textAlign: 'center' },
-  addButton: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  addText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
 });

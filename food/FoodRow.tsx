@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { foodRatingTrafficLight } from '../common/formulas';
+import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formulas';
 import { Colors, fontSize } from '../common/theme';
 import type { FoodItem } from '../store/records';
 import { TrafficLightBadge } from './TrafficLightBadge';
 
 /** The picture shipped with the app for a food without one. */
 export const mealPicture = require('./images/meal.png');
+/** The picture shipped with the app for a custom food without one. */
+export const burgerPicture = require('./images/burger.png');
 
 /** A food's traffic-light rating from its own serving. */
 export function ratingOf(food: FoodItem) {
@@ -26,11 +28,24 @@ export interface FoodRowProps {
   /** Draws a forward chevron after the badge. */
   chevron?: boolean;
   onImageError?: () => void;
+  /** The badge's rating; the food's own by default, none when null. */
+  rating?: TrafficLightRating | null;
+  /** The picture shown when the food has none. */
+  fallbackPicture?: number;
 }
 
 /** One food: its picture, name, a subtitle and its traffic-light badge. */
-export function FoodRow({ food, subtitle, onPress, chevron, onImageError }: FoodRowProps) {
-  const source = food.imageUrl ? { uri: food.imageUrl } : mealPicture;
+export function FoodRow({
+  food,
+  subtitle,
+  onPress,
+  chevron,
+  onImageError,
+  rating,
+  fallbackPicture = mealPicture,
+}: FoodRowProps) {
+  const source = food.imageUrl ? { uri: food.imageUrl } : fallbackPicture;
+  const badge = rating === undefined ? ratingOf(food) : rating;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,7 +61,7 @@ export function FoodRow({ food, subtitle, onPress, chevron, onImageError }: Food
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      <TrafficLightBadge rating={ratingOf(food)} />
+      {badge ? <TrafficLightBadge rating={badge} /> : null}
       {chevron ? <Ionicons name="chevron-forward" size={18} color={Colors.boldGrey} /> : null}
     </Pressable>
   );
