@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { getDateString, getDaysFromString } from '../common/dates';
 import { getValues } from '../diary/daySummary';
+import { calculateFitScore } from '../diary/fitScore';
 import { HomeTabScreen } from '../diary/HomeTabScreen';
 import {
   createAppStore,
@@ -97,6 +98,22 @@ it('Home with three years of diary', () => {
     }, 50);
   report('day summary (getValues), today', perSummary(TODAY), 'µs');
   report('day summary (getValues), a day two years back', perSummary(getDaysFromString(TODAY, -730)), 'µs');
+
+  const { dailyData, mealPlan, healthProfile } = state;
+  report(
+    'fit score (calculateFitScore), 30-day window',
+    timeMedian(() =>
+      calculateFitScore(
+        dailyData,
+        mealPlan,
+        healthProfile.targetCalories,
+        70,
+        healthProfile.heightInCm,
+        false,
+      ),
+    ),
+    'ms',
+  );
 
   const ui = (
     <Provider store={store as never}>
