@@ -1,25 +1,69 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
+import { CURRENT_REDUCERS_KEY } from '../common/constants';
+import { Telemetry } from '../common/telemetry';
+import { fontFaces } from '../common/theme/fonts';
+import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
-import { baseStyles } from '../common/theme';
+import type { AppDispatch, RootState } from '../store';
 import { DrawerNavigatorScreen } from './navigation/DrawerNavigatorScreen';
+import { rootOperations } from './rootOperations';
+import { createRootSequences } from './rootSequences';
+import { UpdateDialog } from './UpdateDialog';
 
 type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-/** The app's navigation container with the main navigator and the banner host. */
+/** The app's root: the store-version check at start, the loads on resume, the update dialog and the navigator. */
 export default function RootNavigator() {
+  const store = useStore<RootState>();
+  const onboardingKey = useSelector((state: RootState) => state.login.onboardingKey);
+  const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+
+  useEffect(() => {
+    const sequences = createRootSequences({
+      dispatch: store.dispatch as AppDispatch,
+      getState: store.getState,
+      operations: rootOperations,
+      onUpdateAvailable: () => setConfirmDialogVisible(true),
+      identify: (userId) => Telemetry.identify(userId),
+    });
+    let mounted = true;
+    let subscription: NativeEventSubscription | undefined;
+    void sequences.start().finally(() => {
+      if (mounted) subscription = AppState.addEventListener('change', sequences._handleAppStateChange);
+    });
+    return () => {
+      mounted = false;
+      subscription?.remove();
+    };
+  }, [store]);
+
   return (
-    <View style={baseStyles.mainContainer}>
-      <NavigationContainer>
-        <RootStack.Navigator initialRouteName="DrawerNavigatorScreen" screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="DrawerNavigatorScreen" component={DrawerNavigatorScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-      <BannerHost />
+    <View style={networkErrorStyles.mainContainer}>
+      <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
+      {onboardingKey === CURRENT_REDUCERS_KEY && (fontsLoaded || fontError) ? (
+        <View style={styles.content}>
+          <NavigationContainer>
+            <RootStack.Navigator
+              initialRouteName="DrawerNavigatorScreen"
+              screenOptions={{ headerShown: false }}
+            >
+              <RootStack.Screen name="DrawerNavigatorScreen" component={DrawerNavigatorScreen} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <BannerHost />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

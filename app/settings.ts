@@ -11,7 +11,9 @@ export type SettingName =
   | 'UK_API_BASE_URL'
   | 'FOOD_PROXY_PASSWORD'
   | 'DEFAULT_IMAGE_URL'
-  | 'nutritionistUserId';
+  | 'nutritionistUserId'
+  | 'APP_STORE_URL'
+  | 'GOOGLE_PLAY_URL';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {

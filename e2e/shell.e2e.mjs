@@ -20,8 +20,17 @@ test('each tab opens its screen, with an icon drawn in the icon font', async () 
   for (const name of [...TABS.slice(1), 'Home']) {
     const tab = page.getByRole('tab', { name });
     await tab.click();
-    await page.getByRole('heading', { name, exact: true }).waitFor();
-    assert.equal(await tab.getAttribute('aria-selected'), 'true', `${name} is the selected tab`);
+    await page.waitForFunction(
+      (label) =>
+        document.querySelector(`[role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') ===
+        'true',
+      name,
+    );
+    assert.equal(
+      await page.locator('[role="tab"][aria-selected="true"]').count(),
+      1,
+      `only ${name} is selected`,
+    );
   }
   for (const name of TABS) {
     const glyphs = await page
@@ -42,21 +51,22 @@ test('each tab opens its screen, with an icon drawn in the icon font', async () 
 test('the add button opens the add sheet over the selected tab, and the backdrop closes it', async () => {
   const { page, context, errors } = await openPage(browser);
   await page.goto(appUrl());
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await page.getByRole('heading', { name: 'Community', exact: true }).waitFor();
+  const community = page.getByRole('tab', { name: 'Community' });
+  await community.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="tab"][aria-label="Community"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
 
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  const menu = page.getByRole('heading', { name: 'AddActivityModal' });
-  await menu.waitFor();
-  await page.getByRole('button', { name: 'Close add menu' }).click({ position: { x: 20, y: 20 } });
-  await menu.waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('tab', { name: 'Community' }).getAttribute('aria-selected'), 'true');
-
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await menu.waitFor();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Community', exact: true }).waitFor();
+  const backdrop = page.getByRole('button', { name: 'Close add menu' });
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await backdrop.waitFor();
+    await backdrop.click({ position: { x: 20, y: 20 } });
+    await backdrop.waitFor({ state: 'detached' });
+    assert.equal(await community.getAttribute('aria-selected'), 'true', 'the add button selects no tab');
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

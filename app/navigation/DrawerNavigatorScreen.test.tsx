@@ -7,9 +7,21 @@ import { mainRoutes } from './routeTable';
 import type { MainStackParamList } from './routes';
 import { tabIconGlyph, tabIconSize } from './tabBarStyles';
 
-// An add menu that opens the add-food screen the way the real one does: close the sheet, then push.
+// The navigator is tested apart from the screens: every route and tab draws the placeholder, and the add
+// menu opens the add-food screen the way the real one does (close the sheet, then push).
+jest.mock('./routeTable', () => {
+  const actual = jest.requireActual('./routeTable');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    ...actual,
+    mainRoutes: actual.mainRoutes.map((route: { name: string }) =>
+      route.name === 'HomeScreen' ? route : { ...route, component: PlaceholderScreen },
+    ),
+  };
+});
 jest.mock('./tabTable', () => {
   const actual = jest.requireActual('./tabTable');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   function TestAddMenu({ closeModal, navigation }: AddActivityModalProps) {
     return (
@@ -25,7 +37,13 @@ jest.mock('./tabTable', () => {
       </Button>
     );
   }
-  return { ...actual, AddActivityModal: TestAddMenu };
+  return {
+    ...actual,
+    tabRoutes: actual.tabRoutes.map((tab: { name: string }) =>
+      tab.name === 'AddScreen' ? tab : { ...tab, component: PlaceholderScreen },
+    ),
+    AddActivityModal: TestAddMenu,
+  };
 });
 
 const ROUTES_IN_ORDER = [
