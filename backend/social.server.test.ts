@@ -30,6 +30,9 @@ import {
 // node cannot load the picture file itself; any distinct value stands for the shipped logo
 jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 
+// every step is a round trip to the real server, which the whole test run shares
+jest.setTimeout(30_000);
+
 const Parse = testClient();
 type Posted = { type: string; payload?: any };
 
@@ -101,7 +104,18 @@ describe('posts', () => {
   it('pages by ten after the skip, newest first, and shows a not-quality post only on the profile', async () => {
     const pager = await namedTestUser('pager');
     await signInAs(pager);
-    for (let i = 0; i < 12; i++) await createSocialPost(pager.id, `page ${i}`, undefined, i === 11);
+    for (let i = 0; i < 11; i++) {
+      const fields = {
+        text: `page ${i}`,
+        images: [],
+        likeCount: 0,
+        comments: [],
+        isActive: 'true',
+        qualityPost: 'true',
+      };
+      await adminRequest('POST', '/classes/SocialPost', { user: userPointer(pager.id), ...fields });
+    }
+    await createSocialPost(pager.id, 'page 11', undefined, true);
     const first = await getSocialPosts([pager.id], 0);
     const second = await getSocialPosts([pager.id], 10);
     expect(first.map((p) => p.text)).toEqual(Array.from({ length: 10 }, (_, i) => `page ${11 - i}`));
