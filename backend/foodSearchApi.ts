@@ -13,6 +13,7 @@ import {
   getFoodDetailsFromProxy,
   getFoodFromProxy,
 } from './foodSearchProxy';
+import { setting } from '../app/settings';
 import type { FoodItem, FoodSearchHit } from './foodSearchTypes';
 
 export type { AltMeasure, FoodImageEntry, FoodItem, FoodSearchHit } from './foodSearchTypes';
@@ -33,6 +34,9 @@ export {
   saveAutoSuggestForFutureUse,
 } from './foodSearchProxy';
 export { getHashCode, transformFatsecretData } from './foodSearchTransform';
+
+/** The meal picture that takes the place of a food picture that fails to load. */
+export const defaultImageUrl = (): string => setting('DEFAULT_IMAGE_URL');
 
 /** The cached results of a search text, or none. */
 export async function getFoodFromFSDatabase(

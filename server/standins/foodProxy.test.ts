@@ -29,8 +29,11 @@ describe('the food-search proxy stand-in', () => {
 
   it('answers the latency probe and pictures without the password, and a preflight for the web build', async () => {
     expect((await request('/hello', {}, env.UK_API_BASE_URL)).text).toBe('hello');
-    const picture = await request('/images/35718.png');
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    for (const address of [`${env.US_API_BASE_URL}/images/35718.png`, env.DEFAULT_IMAGE_URL!]) {
+      const picture = await fetch(address);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    expect((await request('/images/4513.png')).status).toBe(404);
     const preflight = await request('/getImages?q=1', {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Headers': 'x-vorlu-password' },
