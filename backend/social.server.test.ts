@@ -64,6 +64,14 @@ let author: TestUser;
 let reader: TestUser;
 beforeAll(async () => {
   [author, reader] = await Promise.all([namedTestUser('author'), namedTestUser('reader')]);
+  // the author wears a frame that every reader of the author's posts and comments sees
+  await adminRequest('POST', '/classes/PunchInAchievements', {
+    user: userPointer(author.id),
+    data: '{}',
+    gem: 0,
+    purchasedItems: ['avatar_frame_autumn'],
+    equipedItems: ['avatar_frame_autumn'],
+  });
 });
 
 describe('posts', () => {
@@ -87,6 +95,7 @@ describe('posts', () => {
       likes: 0,
       comments: [],
       liked: false,
+      equipedItemsIds: ['avatar_frame_autumn'],
     });
     expect(new Date(item.date).toString()).not.toBe('Invalid Date');
     expect((await getSocialPosts(undefined, 0)).map((p) => p.id)).toContain(id);
@@ -135,6 +144,7 @@ describe('posts', () => {
     expect(await searchSocialPosts(`${tag} (`, 'Posts')).toEqual([]);
     const people = await searchSocialPosts(`d${tag}q`, 'People');
     expect(people).toEqual([{ id: searcher.id, name: `Zed${tag}Qx`, photo: 7001 }]);
+    await expect(searchSocialPosts(tag, 'Friends' as never)).rejects.toThrow('Unknown search mode');
   });
 
   it.each([
@@ -250,7 +260,7 @@ describe('comments', () => {
     expect(comments?.map((c) => [c.userName, c.text, c.photo, c.equipedItemsIds])).toEqual([
       ['reader', 'first', 7001, []],
       ['reader', '', 7001, []],
-      ['author', 'reply', 7001, []],
+      ['author', 'reply', 7001, ['avatar_frame_autumn']],
     ]);
     expect((await post(postId)).comments).toHaveLength(3);
     expect(await getSocialCommentsForPost(await newPost(author, 'quiet'))).toBeUndefined();
