@@ -13,7 +13,8 @@ export type SettingName =
   | 'DEFAULT_IMAGE_URL'
   | 'nutritionistUserId'
   | 'APP_STORE_URL'
-  | 'GOOGLE_PLAY_URL';
+  | 'GOOGLE_PLAY_URL'
+  | 'TERMS_URL';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {
