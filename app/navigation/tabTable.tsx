@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { AddActivityModalPlaceholder } from './AddActivityModalPlaceholder';
+import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
+import { HomeTabScreen } from '../../diary/HomeTabScreen';
 import type { AddActivityModalComponent } from './addMenu';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabRouteName } from './routes';
@@ -19,7 +20,7 @@ export function EmptyScreen() {
 
 /** The tabs in their order; the first is the initial one. */
 export const tabRoutes: TabRoute[] = [
-  { name: 'Home', component: PlaceholderScreen, glyph: 'home' },
+  { name: 'Home', component: HomeTabScreen, glyph: 'home' },
   { name: 'Progress', component: PlaceholderScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
   { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
@@ -27,4 +28,4 @@ export const tabRoutes: TabRoute[] = [
 ];
 
 /** The add menu drawn inside the add sheet. */
-export const AddActivityModal: AddActivityModalComponent = AddActivityModalPlaceholder;
+export const AddActivityModal: AddActivityModalComponent = AddMenu;
