@@ -155,7 +155,7 @@ export function makeid(length: number): string {
 
 /** Whether the text has the form of an e-mail address. */
 export function emailIsValid(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  return typeof text === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 }
 
 /** Extra top margin of a screen header on the tall notched phones. */

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { persistConfig } from './persistence';
-import type { KeyValueStorage } from './snapshotStorage';
+import type { KeyValueStorage, SimpleStorage } from './snapshotStorage';
 import { buildInitialState, createRootReducer } from './rootReducer';
 import type { AppDispatch, RootState, StoreAction } from './types';
 
@@ -15,7 +15,7 @@ export interface AppStore {
 
 export interface StoreOptions {
   /** The key-value storage; the device's by default. */
-  storage?: KeyValueStorage;
+  storage?: KeyValueStorage | SimpleStorage;
   /** Start restoring the snapshot at once (the app does); tests may start it later with `persist()`. */
   restore?: boolean;
 }

@@ -1,7 +1,7 @@
 // The snapshot of the whole store under "root" in the device's key-value storage.
 import type { PersistConfig } from 'redux-persist';
 
-import { createSnapshotStorage, type KeyValueStorage } from './snapshotStorage';
+import { createSnapshotStorage, type KeyValueStorage, type SimpleStorage } from './snapshotStorage';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
@@ -31,7 +31,9 @@ export function restoreSnapshot<S extends RootState>(inbound: unknown, original:
   return next;
 }
 
-export function persistConfig(storage?: KeyValueStorage): PersistConfig<RootState> & { deserialize: false } {
+export function persistConfig(
+  storage?: KeyValueStorage | SimpleStorage,
+): PersistConfig<RootState> & { deserialize: false } {
   // `deserialize` is read by the restore, though redux-persist's types omit it.
   return {
     key: PERSIST_KEY,

@@ -13,6 +13,25 @@ export interface KeyValueStorage {
   getAllKeys(): Promise<readonly string[]>;
 }
 
+/** The three-operation storage of redux-persist. */
+export interface SimpleStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+}
+
+/** A key-value storage over a simple one; it cannot list its keys, so left-over entries are not swept. */
+export function toKeyValueStorage(storage: KeyValueStorage | SimpleStorage): KeyValueStorage {
+  if ('multiSet' in storage) return storage;
+  return {
+    getItem: (key) => storage.getItem(key),
+    multiGet: (keys) => Promise.all(keys.map(async (key) => [key, await storage.getItem(key)] as const)),
+    multiSet: (pairs) => Promise.all(pairs.map(([key, value]) => storage.setItem(key, value))),
+    multiRemove: (keys) => Promise.all(keys.map((key) => storage.removeItem(key))),
+    getAllKeys: async () => [],
+  };
+}
+
 /** The diary maps split by month; each is keyed by DayKey, whose first seven characters name the month. */
 const SPLIT_FIELDS = [
   'dailyFoods',
@@ -45,8 +64,9 @@ const isRecord = (value: unknown): value is Json =>
 const monthOf = (dayKey: string) => dayKey.slice(0, 7);
 
 export function createSnapshotStorage(
-  kv: KeyValueStorage = AsyncStorage as unknown as KeyValueStorage,
+  storage: KeyValueStorage | SimpleStorage = AsyncStorage as unknown as KeyValueStorage,
 ): Storage {
+  const kv = toKeyValueStorage(storage);
   // What the storage holds, as this run last wrote or read it: the JSON of each member (by object) and of
   // each month entry (by the day values it held). Cleared when a write fails, so the next save writes all.
   let members = new Map<string, { value: unknown; text: string }>();
