@@ -7,7 +7,6 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import { namedTestUser } from '../server/testing/visibleUsers';
 import type { StoreStep } from '../store/types';
 import {
   bookmarkFood,
@@ -176,7 +175,7 @@ describe('recipe order', () => {
 
 describe('shared recipes across users', () => {
   it('shares a recipe that another user lists with the creator name, counts and copies', async () => {
-    const [creator, cook] = await Promise.all([namedTestUser('chef'), namedTestUser('cook')]);
+    const [creator, cook] = await Promise.all([newTestUser('chef'), newTestUser('cook')]);
     const meal = {
       id: 'RECIPE0001',
       name: 'Porridge',

@@ -7,7 +7,6 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import { namedTestUser } from '../server/testing/visibleUsers';
 import type { StoreStep } from '../store/types';
 import {
   getMessages,
@@ -119,7 +118,7 @@ describe('the chat', () => {
   let client: TestUser;
   let nutritionist: TestUser;
   beforeAll(async () => {
-    [client, nutritionist] = await Promise.all([namedTestUser('client'), namedTestUser('nutritionist')]);
+    [client, nutritionist] = await Promise.all([newTestUser('client'), newTestUser('nutritionist')]);
     await adminRequest('PUT', `/users/${nutritionist.id}`, { photoUrl: 'https://pictures.example/n.png' });
   });
 

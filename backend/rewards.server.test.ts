@@ -8,7 +8,6 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import { namedTestUser } from '../server/testing/visibleUsers';
 import type { StoreStep } from '../store/types';
 import {
   addGems,
@@ -317,7 +316,7 @@ describe('the server rules of the rewards rows', () => {
 
 describe('the leaderboard and worn frames across users', () => {
   it('ranks users by points with their names, pictures and frames, for anybody', async () => {
-    const [top, second] = await Promise.all([namedTestUser('leader'), namedTestUser('runnerup')]);
+    const [top, second] = await Promise.all([newTestUser('leader'), newTestUser('runnerup')]);
     const base = 10_000_000 + Math.floor(Math.random() * 1_000_000) * 10;
     await seed('PunchIn', top, { number: base + 100, dates: [] });
     await seed('PunchIn', second, { number: base + 50, dates: [] });

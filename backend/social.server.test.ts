@@ -7,7 +7,6 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import { namedTestUser } from '../server/testing/visibleUsers';
 import type { StoreStep } from '../store/types';
 import {
   addSocialComments,
@@ -63,7 +62,7 @@ async function newPost(author: TestUser, text: string): Promise<string> {
 let author: TestUser;
 let reader: TestUser;
 beforeAll(async () => {
-  [author, reader] = await Promise.all([namedTestUser('author'), namedTestUser('reader')]);
+  [author, reader] = await Promise.all([newTestUser('author'), newTestUser('reader')]);
   // the author wears a frame that every reader of the author's posts and comments sees
   await adminRequest('POST', '/classes/PunchInAchievements', {
     user: userPointer(author.id),
@@ -111,7 +110,7 @@ describe('posts', () => {
   });
 
   it('pages by ten after the skip, newest first, and shows a not-quality post only on the profile', async () => {
-    const pager = await namedTestUser('pager');
+    const pager = await newTestUser('pager');
     await signInAs(pager);
     for (let i = 0; i < 11; i++) {
       const fields = {
@@ -134,7 +133,7 @@ describe('posts', () => {
 
   it('searches post texts and names literally, in any letter case', async () => {
     const tag = Date.now().toString(36);
-    const searcher = await namedTestUser(`Zed${tag}Qx`);
+    const searcher = await newTestUser(`Zed${tag}Qx`);
     await signInAs(searcher);
     await createSocialPost(searcher.id, `oat ${tag} A.B bowl`);
     await createSocialPost(searcher.id, `oat ${tag} AxB bowl`);
@@ -285,7 +284,7 @@ describe('comments', () => {
 
 describe('follows and profiles', () => {
   it('follows once, counts both sides, and unfollows without going below zero', async () => {
-    const [fan, star] = await Promise.all([namedTestUser('fan'), namedTestUser('star')]);
+    const [fan, star] = await Promise.all([newTestUser('fan'), newTestUser('star')]);
     await newPost(star, 'hello fans');
     await signInAs(fan);
     expect(await run(followUser(star.id))).toEqual([
@@ -309,7 +308,7 @@ describe('follows and profiles', () => {
   });
 
   it('rejects following a user without a profile before writing anything', async () => {
-    const [fan, loner] = await Promise.all([namedTestUser('fan'), namedTestUser('loner')]);
+    const [fan, loner] = await Promise.all([newTestUser('fan'), newTestUser('loner')]);
     await signInAs(fan);
     await expect(run(followUser(loner.id))).rejects.toThrow('This user has no social profile.');
     const where = encodeURIComponent(JSON.stringify({ user: userPointer(fan.id) }));
