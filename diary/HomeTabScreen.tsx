@@ -36,7 +36,6 @@ const layout = homeLayout(Platform.OS, isTablet, windowHeight);
 
 /** The Home tab: the viewed day's dashboard under a collapsing header. */
 export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
-  const dispatch = useDispatch();
   const loggedIn = useSelector((s: RootState) => s.login.loggedIn);
   const hasProfile = useSelector((s: RootState) => s.healthProfile.hasProfile);
   const skippedProfile = useSelector((s: RootState) => s.healthProfile.skippedProfile);
@@ -59,15 +58,13 @@ export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
       </>
     );
   }
-  return <DayDashboard navigation={navigation} dispatch={dispatch} />;
+  return <DayDashboard navigation={navigation} />;
 }
 
-type DayDashboardProps = {
-  navigation: HomeTabScreenProps['navigation'];
-  dispatch: ReturnType<typeof useDispatch>;
-};
+type DayDashboardProps = { navigation: HomeTabScreenProps['navigation'] };
 
-function DayDashboard({ navigation, dispatch }: DayDashboardProps) {
+function DayDashboard({ navigation }: DayDashboardProps) {
+  const dispatch = useDispatch();
   const dailyData = useSelector((s: RootState) => s.dailyData);
   const mealPlan = useSelector((s: RootState) => s.mealPlan);
   const healthProfile = useSelector((s: RootState) => s.healthProfile);
