@@ -112,4 +112,20 @@ describe('snapshot storage', () => {
     await storage.removeItem(KEY);
     expect(await storedKeys()).toEqual(['other']);
   });
+
+  it('works over a plain three-operation storage as well', async () => {
+    const items: Record<string, string> = {};
+    const simple = {
+      getItem: async (key: string) => items[key] ?? null,
+      setItem: async (key: string, value: string) => {
+        items[key] = value;
+      },
+      removeItem: async (key: string) => {
+        delete items[key];
+      },
+    };
+    await createSnapshotStorage(simple).setItem(KEY, state());
+    expect(Object.keys(items)).toContain(`${KEY}/dailyFoods/2024-05`);
+    expect(await createSnapshotStorage(simple).getItem(KEY)).toEqual(state());
+  });
 });
