@@ -104,16 +104,17 @@ function completion(content) {
   });
 }
 
-async function remoteAdvice(url, input) {
-  const { serverSetting, optionalServerSetting } = await import('../../settings.mjs');
+const serverSettings = () => import('../../settings.mjs');
+
+async function remoteAdvice(url, input, settings) {
   const res = await fetch(url, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${serverSetting('CHAT_COMPLETION_API_KEY')}`,
+      Authorization: `Bearer ${settings.serverSetting('CHAT_COMPLETION_API_KEY')}`,
     },
     body: JSON.stringify({
-      model: optionalServerSetting('CHAT_COMPLETION_MODEL') ?? 'gpt-4o-mini',
+      model: settings.optionalServerSetting('CHAT_COMPLETION_MODEL') ?? 'gpt-4o-mini',
       messages: [{ role: 'user', content: input }],
     }),
   });
@@ -121,11 +122,14 @@ async function remoteAdvice(url, input) {
   return res.text();
 }
 
-/** A chat-completion JSON text whose first choice holds the advice on `input`. */
-async function adviceCompletion(input) {
-  const { optionalServerSetting } = await import('../../settings.mjs');
-  const url = optionalServerSetting('CHAT_COMPLETION_URL');
-  return url ? remoteAdvice(url, input) : completion(localAdvice(input));
+/**
+ * A chat-completion JSON text whose first choice holds the advice on `input`; `loadSettings` gives
+ * `serverSetting` and `optionalServerSetting`.
+ */
+async function adviceCompletion(input, loadSettings = serverSettings) {
+  const settings = await loadSettings();
+  const url = settings.optionalServerSetting('CHAT_COMPLETION_URL');
+  return url ? remoteAdvice(url, input, settings) : completion(localAdvice(input));
 }
 
 module.exports = { adviceCompletion, localAdvice };

@@ -1,5 +1,8 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Cloud Code is CommonJS
-const { localAdvice } = require('./advice.cjs');
+const { adviceCompletion, localAdvice } = require('./advice.cjs');
 
 const ask = (figures: unknown) => localAdvice(`give me some suggestions ${JSON.stringify(figures)}`);
 
@@ -48,5 +51,53 @@ describe('the local advice writer', () => {
     ['figures that need no remark', JSON.stringify({ water: 8, steps: 12000 })],
   ])('gives general advice for %s', (_, input) => {
     expect(localAdvice(input)).toMatch(/vegetables, fruit and whole grains/);
+  });
+});
+
+describe('the advice service setting', () => {
+  const settingsWith = (values: Record<string, string>) => async () => ({
+    serverSetting: (name: string) => {
+      if (!values[name]) throw new Error(`Missing setting: ${name}`);
+      return values[name];
+    },
+    optionalServerSetting: (name: string) => values[name],
+  });
+
+  it('writes the advice locally when no service is set', async () => {
+    const answer = JSON.parse(await adviceCompletion('any tips?', settingsWith({})));
+    expect(answer.choices[0].message.content).toMatch(/whole grains/);
+  });
+
+  it('asks the set service with the server key and passes its answer on unchanged', async () => {
+    const seen: { authorization?: string; body?: any }[] = [];
+    const reply = JSON.stringify({ choices: [{ message: { content: 'from the service' } }] });
+    const server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        seen.push({ authorization: req.headers.authorization, body: JSON.parse(body) });
+        res.writeHead(req.url === '/broken' ? 503 : 200, { 'Content-Type': 'application/json' }).end(reply);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const settings = settingsWith({
+        CHAT_COMPLETION_URL: `${url}/v1`,
+        CHAT_COMPLETION_API_KEY: 'server-key',
+      });
+      expect(await adviceCompletion('rate my day', settings)).toBe(reply);
+      expect(seen[0]).toMatchObject({
+        authorization: 'Bearer server-key',
+        body: { messages: [{ role: 'user', content: 'rate my day' }] },
+      });
+      const broken = settingsWith({ CHAT_COMPLETION_URL: `${url}/broken`, CHAT_COMPLETION_API_KEY: 'k' });
+      await expect(adviceCompletion('x', broken)).rejects.toThrow('The advice service answered 503.');
+      await expect(adviceCompletion('x', settingsWith({ CHAT_COMPLETION_URL: url }))).rejects.toThrow(
+        'Missing setting: CHAT_COMPLETION_API_KEY',
+      );
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
