@@ -261,7 +261,12 @@ describe('comments', () => {
       ['reader', '', 7001, []],
       ['author', 'reply', 7001, ['avatar_frame_autumn']],
     ]);
-    expect((await post(postId)).comments).toHaveLength(3);
+    const { comments: listed } = await post(postId);
+    expect(listed).toHaveLength(3);
+    const again = await clientRequest('PUT', `/classes/SocialPost/${postId}`, reader.sessionToken, {
+      comments: { __op: 'Add', objects: [listed[0]] },
+    });
+    expect(again.status).toBeGreaterThanOrEqual(400);
     expect(await getSocialCommentsForPost(await newPost(author, 'quiet'))).toBeUndefined();
   });
 

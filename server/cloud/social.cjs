@@ -24,6 +24,7 @@ async function checkCommentAppended(request) {
     Array.isArray(after) && after.length === before.length + 1 && before.every((id, i) => after[i] === id);
   if (!appended) refuse('A comment can only be added to the end of the list.');
   const commentId = after[after.length - 1];
+  if (before.includes(commentId)) refuse('This comment is listed already.');
   const comment =
     typeof commentId === 'string'
       ? await new Parse.Query('SocialComment').get(commentId, { useMasterKey: true }).catch(() => undefined)
