@@ -60,6 +60,28 @@ let configuration: GoogleSignInConfig | null = null;
 let script: GoogleSignInScript = {};
 let currentUser: GoogleUser | null = null;
 
+/** Lets the person pick an account on a machine without Google services; null when they cancel. */
+export type GoogleAccountChooser = () => Promise<GoogleUser | null>;
+let accountChooser: GoogleAccountChooser | null = null;
+let choosing = false;
+
+/** Where no script answers, the services check passes and interactive sign-in asks this chooser. */
+export function setGoogleAccountChooser(chooser: GoogleAccountChooser | null): void {
+  accountChooser = chooser;
+}
+
+async function chooseAccount(chooser: GoogleAccountChooser): Promise<GoogleUser> {
+  if (choosing) throw failure({ type: 'inProgress' });
+  choosing = true;
+  try {
+    const user = await chooser();
+    if (!user) throw failure({ type: 'cancel' });
+    return user;
+  } finally {
+    choosing = false;
+  }
+}
+
 function failure(outcome: Exclude<GoogleOutcome, { type: 'success' }>): GoogleSignInError {
   switch (outcome.type) {
     case 'cancel':
@@ -94,6 +116,7 @@ export const GoogleSignin = {
 
   /** Resolves when the device's Google services are available; fails with PLAY_SERVICES_NOT_AVAILABLE. */
   async hasPlayServices(): Promise<true> {
+    if (!script.services && accountChooser) return true;
     const outcome = script.services ?? { type: 'servicesMissing' };
     if (outcome.type !== 'success') throw failure(outcome);
     return true;
@@ -112,6 +135,10 @@ export const GoogleSignin = {
   /** Lets the user choose an account. */
   async signIn(): Promise<GoogleUser> {
     requireConfiguration();
+    if (!script.interactive && accountChooser) {
+      currentUser = await chooseAccount(accountChooser);
+      return currentUser;
+    }
     const outcome = script.interactive ?? { type: 'other', message: 'Google sign-in is not available here.' };
     if (outcome.type !== 'success') throw failure(outcome);
     currentUser = outcome.user;
@@ -133,4 +160,6 @@ export function resetGoogleSignIn(): void {
   configuration = null;
   script = {};
   currentUser = null;
+  accountChooser = null;
+  choosing = false;
 }

@@ -1,0 +1,241 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { adminRequest } from '../jest/parseAdmin';
+import { configureGoogleSignIn } from '../app/bootstrap';
+import { createHealthProfileApi, login, logout } from '../backend/account';
+import { punchIn } from '../backend/rewards';
+import { getDateString } from '../common/dates';
+import { resetGoogleSignIn, scriptGoogleSignIn, type GoogleOutcome } from '../platform/googleSignIn';
+import { localGoogleUser } from '../platform/googleAccountChooser';
+import LoginScreen, { emailValidationError } from './LoginScreen';
+import { freshEmail, renderScreen, rowsOf, signedUpAccount, storeSignedInAs } from './testing/accountTesting';
+import { WidgetBridge } from './WidgetBridge';
+
+const WAIT = { timeout: 8000 };
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeEmail = (text: string) => fireEvent.changeText(screen.getByLabelText('Email'), text);
+const typePassword = (text: string) => fireEvent.changeText(screen.getByLabelText('Password'), text);
+
+function renderLogin() {
+  const store = storeSignedInAs(null);
+  return { store, ...renderScreen(<LoginScreen />, store) };
+}
+
+async function userRow(id: string) {
+  return adminRequest('GET', `/users/${id}`);
+}
+
+beforeEach(async () => {
+  await logout();
+  resetGoogleSignIn();
+  configureGoogleSignIn();
+});
+
+describe('emailValidationError', () => {
+  it.each([
+    ['', 'Email cannot be empty'],
+    ['   ', 'Email cannot be empty'],
+    ['ann@example', 'Enter a valid email address'],
+    ['ann example@x.io', 'Enter a valid email address'],
+    ['ann@@example.io', 'Enter a valid email address'],
+    ['  Ann@Example.io  ', ''],
+  ])('%j gives %j', (email, error) => {
+    expect(emailValidationError(email)).toBe(error);
+  });
+});
+
+describe('signing up and in by e-mail', () => {
+  it('asks for a password, signs a new address up and opens the wizard over the tabs', async () => {
+    const reload = jest.spyOn(WidgetBridge, 'reloadAllTimelines');
+    const email = freshEmail('new');
+    const { store, navigation } = renderLogin();
+    press('Continue');
+    expect(screen.getByText('Email cannot be empty')).toBeTruthy();
+    typeEmail(`  ${email.toUpperCase()} `);
+    expect(screen.queryByText('Email cannot be empty')).toBeNull();
+    press('Continue');
+    await screen.findByRole('button', { name: 'Sign Up' }, WAIT);
+    typePassword('first-try');
+    // any change of the address goes back to the first step; the typed password stays
+    typeEmail(`  ${email.toUpperCase()}`);
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    press('Continue');
+    await screen.findByRole('button', { name: 'Sign Up' }, WAIT);
+    typePassword('');
+    press('Sign Up');
+    await screen.findByText('Password cannot be empty', {}, WAIT);
+    typePassword(' spaced password ');
+    press('Sign Up');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HealthProfileScreen'), WAIT);
+    expect(navigation.popToTop).toHaveBeenCalled();
+    expect(await screen.findByText('Login success')).toBeTruthy();
+    expect(reload).toHaveBeenCalledTimes(1);
+    const { login: session, healthProfile, dailyData } = store.getState();
+    expect(session).toMatchObject({ loggedIn: true, data: { email, name: email.split('@')[0] } });
+    expect(healthProfile).toMatchObject({ hasProfile: false, skippedProfile: false });
+    expect(dailyData.dailyPunches[getDateString()]).toBe(true);
+    const [punches] = await rowsOf('PunchIn', session.data!.id);
+    expect(punches).toMatchObject({ number: 50, dates: [getDateString()] });
+    // the password was kept as typed, spaces included
+    await logout();
+    await expect(login(email, ' spaced password ')).resolves.toBeTruthy();
+    reload.mockRestore();
+  }, 30000);
+
+  it('logs an account with a profile in: no second punch-in for today, no wizard', async () => {
+    const account = await signedUpAccount('known');
+    const setup = storeSignedInAs(account.userInfo);
+    await setup.dispatch(await punchIn(getDateString()));
+    await setup.dispatch(
+      await createHealthProfileApi(
+        account.userInfo.id,
+        'male',
+        new Date(1990, 0, 1),
+        180,
+        80,
+        75,
+        1714,
+        new Date(Date.now() + 90 * 86_400_000),
+        'Lose weight',
+        [],
+      ),
+    );
+    await logout();
+
+    const { store, navigation } = renderLogin();
+    typeEmail(account.email);
+    press('Continue');
+    await screen.findByRole('button', { name: 'Login' }, WAIT);
+    typePassword('wrong password');
+    press('Login');
+    await screen.findByText('Incorrect email / password', {}, WAIT);
+    expect(store.getState().login.loggedIn).toBe(false);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    typePassword(account.password);
+    press('Login');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const { healthProfile, dailyData } = store.getState();
+    expect(healthProfile).toMatchObject({ hasProfile: true, targetCalories: 1714, goal: 'Lose weight' });
+    expect(dailyData.dailyPunches).toEqual({ [getDateString()]: true });
+    const [punches] = await rowsOf('PunchIn', account.userInfo.id);
+    expect(punches).toMatchObject({ number: 50, dates: [getDateString()] });
+  }, 30000);
+
+  it('logs in when the account came into being after the button said "Sign Up"', async () => {
+    const email = freshEmail('late');
+    const { store, navigation } = renderLogin();
+    typeEmail(email);
+    press('Continue');
+    await screen.findByRole('button', { name: 'Sign Up' }, WAIT);
+    await adminRequest('POST', '/users', {
+      username: `late${Date.now()}`,
+      email,
+      password: 'made-elsewhere',
+    });
+    typePassword('made-elsewhere');
+    press('Sign Up');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    expect(store.getState().login.data?.email).toBe(email);
+  }, 30000);
+});
+
+describe('password reset', () => {
+  it('asks for an address first, then reports the request as sent', async () => {
+    renderLogin();
+    press('Forgot password');
+    expect(await screen.findByText('Fill in email to reset password')).toBeTruthy();
+    typeEmail('   ');
+    press('Forgot password');
+    expect(screen.getByText('Reset password')).toBeTruthy();
+    press('Cancel');
+    expect(screen.queryByText('Reset password')).toBeNull();
+    typeEmail(freshEmail('nobody'));
+    press('Forgot password');
+    press('Yes');
+    expect(await screen.findByText('Reset password email sent.', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText('Reset password')).toBeNull();
+  });
+});
+
+describe('signing in with Google', () => {
+  it('links a silently signed-in account without writing its profile fields', async () => {
+    const google = localGoogleUser(freshEmail('silent'), 'Silent Sam');
+    scriptGoogleSignIn({ silent: { type: 'success', user: google } });
+    const { store, navigation } = renderLogin();
+    press('Sign in with Google');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    const { id } = store.getState().login.data!;
+    const row = await userRow(id);
+    expect(row.email).toBeUndefined();
+    expect(row.name).toBeUndefined();
+    expect(row.authData.google.id).toBe(google.id);
+    expect(navigation.navigate).toHaveBeenCalledWith('HealthProfileScreen');
+  }, 30000);
+
+  it('asks the account chooser when a sign-in is required and writes the chosen profile', async () => {
+    const email = freshEmail('chosen');
+    const { store, navigation } = renderLogin();
+    press('Sign in with Google');
+    await screen.findByText('Choose a Google account');
+    fireEvent.changeText(screen.getByLabelText('Google account email'), 'not an address');
+    press('Continue with Google');
+    expect(screen.getByText('Enter a valid email address')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Google account email'), email);
+    fireEvent.changeText(screen.getByLabelText('Google account name'), 'Chosen Chloe');
+    press('Continue with Google');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    expect(store.getState().login.data).toMatchObject({ email, name: 'Chosen Chloe' });
+    const id = store.getState().login.data!.id;
+    await waitFor(async () =>
+      expect(await userRow(id)).toMatchObject({ email, name: 'Chosen Chloe', photoUrl: '' }),
+    );
+
+    // the same account again is the same back-end user
+    await logout();
+    resetGoogleSignIn();
+    configureGoogleSignIn();
+    const again = localGoogleUser(email, '');
+    scriptGoogleSignIn({
+      silent: { type: 'signInRequired' },
+      services: { type: 'success', user: again },
+      interactive: { type: 'success', user: again },
+    });
+    press('Sign in with Google');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(2), WAIT);
+    expect(store.getState().login.data?.id).toBe(id);
+  }, 30000);
+
+  it.each<[string, GoogleOutcome | undefined, GoogleOutcome | undefined, string | null]>([
+    ['a cancelled sign-in', undefined, { type: 'cancel' }, null],
+    ['a sign-in in progress', undefined, { type: 'inProgress' }, 'Sign in is in progress'],
+    ['missing services', { type: 'servicesMissing' }, undefined, 'Google service is not available'],
+    ['another failure', undefined, { type: 'other' }, 'Unable to sign in with Google, try again later'],
+  ])('shows the right word for %s', async (_name, services, interactive, message) => {
+    scriptGoogleSignIn({
+      silent: { type: 'signInRequired' },
+      services: services ?? { type: 'success', user: localGoogleUser('x@example.test', 'X') },
+      interactive,
+    });
+    const { store } = renderLogin();
+    press('Sign in with Google');
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const other of ['Sign in is in progress', 'Google service is not available']) {
+      if (other !== message) expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(store.getState().login.loggedIn).toBe(false);
+  });
+
+  it('stops without a word when the silent sign-in fails for another reason', async () => {
+    scriptGoogleSignIn({ silent: { type: 'other' }, interactive: { type: 'cancel' } });
+    const { store } = renderLogin();
+    press('Sign in with Google');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Unable to sign in with Google, try again later')).toBeNull();
+    expect(screen.queryByText('Choose a Google account')).toBeNull();
+    expect(store.getState().login.loggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+// Links a Google account to a back-end user: the server signs in the user holding this Google id, or creates one.
+import { logout } from '../backend/account';
+import { initParse, Parse } from '../backend/parse';
+
+export interface GoogleProfileFields {
+  email: string;
+  name: string;
+  photoUrl: string;
+}
+
+/**
+ * Signs in with the Google account's id and ID token after ending any earlier session. With profile fields
+ * (an interactive sign-in), they are written to the user without waiting; a failed write is only logged.
+ */
+export async function signInWithGoogleAccount(
+  id: string,
+  idToken: string,
+  profile?: GoogleProfileFields,
+): Promise<Parse.User> {
+  initParse();
+  await logout();
+  const user = await Parse.User.logInWith('google', { authData: { id, id_token: idToken } });
+  if (profile) {
+    user.set({ email: profile.email, name: profile.name, photoUrl: profile.photoUrl });
+    user.save().catch((e: unknown) => console.warn('Saving the Google profile fields failed', e));
+  }
+  return user;
+}
