@@ -16,7 +16,7 @@ import {
   uncreateCustomMealAction,
 } from '../store';
 import type { FoodItem } from '../store/records';
-import type { AppDispatch, StoreAction, StoreStep } from '../store/types';
+import type { StoreAction, StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_CUSTOM_FOOD,
   PARSE_CLASSNAME_CUSTOM_MEAL,
@@ -76,11 +76,9 @@ const listOf = <T>(row: Parse.Object | undefined): T[] => {
   return Array.isArray(foods) ? (foods as T[]) : [];
 };
 
-function appendToList<T>(className: ListClass, record: T, posted: (record: T) => StoreAction) {
-  return async (dispatch: AppDispatch, userRow: Parse.User) => {
-    await updateOwnRow(className, userRow, (row) => ({ foods: [...listOf<T>(row), record] }));
-    dispatch(posted(record));
-  };
+/** Appends a record to the user's list row (no check for an equal entry), making the row when missing. */
+function appendToList<T>(className: ListClass, userRow: Parse.User, record: T): Promise<Parse.Object> {
+  return updateOwnRow(className, userRow, (row) => ({ foods: [...listOf<T>(row), record] }));
 }
 
 function removeFromList<T>(
@@ -114,7 +112,9 @@ export async function bookmarkFood(food: FoodItem): Promise<StoreStep> {
   Telemetry.track(MixPanelTelemetryEvents.AddFavFood);
   return async (dispatch) => {
     const userRow = await signedInUserRow();
-    if (userRow) await appendToList(PARSE_CLASSNAME_FAV_FOOD, food, bookmarkFoodAction)(dispatch, userRow);
+    if (!userRow) return;
+    await appendToList(PARSE_CLASSNAME_FAV_FOOD, userRow, food);
+    dispatch(bookmarkFoodAction(food));
   };
 }
 
@@ -136,7 +136,8 @@ export async function createCustomFood(food: CustomFood, picture?: string): Prom
     const userRow = await signedInUserRow();
     if (!userRow) return;
     if (picture) food.photo = fileUrl(await uploadPicture(picture));
-    await appendToList(PARSE_CLASSNAME_CUSTOM_FOOD, food, createCustomFoodAction)(dispatch, userRow);
+    await appendToList(PARSE_CLASSNAME_CUSTOM_FOOD, userRow, food);
+    dispatch(createCustomFoodAction(food));
   };
 }
 
@@ -162,7 +163,8 @@ export async function createMeal(meal: CustomMeal, picture?: string): Promise<St
     const userRow = await signedInUserRow();
     if (!userRow) return;
     if (picture) meal.photo = fileUrl(await uploadPicture(picture));
-    await appendToList(PARSE_CLASSNAME_CUSTOM_MEAL, meal, createCustomMealAction)(dispatch, userRow);
+    await appendToList(PARSE_CLASSNAME_CUSTOM_MEAL, userRow, meal);
+    dispatch(createCustomMealAction(meal));
   };
 }
 
