@@ -1,7 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { buildInitialState, createAppStore, SNAPSHOT_STORAGE_KEY, type AppStore } from '../store';
@@ -9,25 +9,23 @@ import { rootOperations } from './rootOperations';
 import RootNavigator from './RootNavigator';
 import { setting } from './settings';
 
-/** A device storage holding a snapshot whose login slice carries the given main key. */
-function storageWithMainKey(onboardingKey: string): Storage {
-  const login = { ...buildInitialState().login, onboardingKey };
-  const items: Record<string, string> = {
-    [SNAPSHOT_STORAGE_KEY]: JSON.stringify({ login: JSON.stringify(login), _persist: '{"version":-1}' }),
-  };
+// The root is tested apart from the tab screens, which are drawn as placeholders.
+jest.mock('./navigation/tabTable', () => {
+  const actual = jest.requireActual('./navigation/tabTable');
+  const { PlaceholderScreen } = jest.requireActual('./navigation/PlaceholderScreen');
   return {
-    getItem: async (key: string) => items[key] ?? null,
-    setItem: async (key: string, value: string) => {
-      items[key] = value;
-    },
-    removeItem: async (key: string) => {
-      delete items[key];
-    },
+    ...actual,
+    tabRoutes: actual.tabRoutes.map((tab: { name: string }) =>
+      tab.name === 'AddScreen' ? tab : { ...tab, component: PlaceholderScreen },
+    ),
   };
-}
+});
 
+/** A store restored from a snapshot whose login slice carries the given main key. */
 async function restoredStore(onboardingKey: string): Promise<AppStore> {
-  const { store, persist } = createAppStore({ storage: storageWithMainKey(onboardingKey), restore: false });
+  const login = { ...buildInitialState().login, onboardingKey };
+  await AsyncStorage.setItem(SNAPSHOT_STORAGE_KEY, JSON.stringify({ login: JSON.stringify(login) }));
+  const { store, persist } = createAppStore({ restore: false });
   await new Promise<void>((resolve) => {
     const persistor = persist();
     if (persistor.getState().bootstrapped) resolve();
@@ -58,7 +56,10 @@ async function renderRoot(store: AppStore) {
   return { view, remove, listen, active: () => act(async () => onChange('active')) };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
 
 describe('RootNavigator', () => {
   it('resets a restored store of another shape before drawing the navigator', async () => {

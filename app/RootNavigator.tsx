@@ -28,6 +28,11 @@ export default function RootNavigator() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
 
   useEffect(() => {
+    // the system font stands in for a face that failed to load
+    if (fontError) console.warn('The app fonts could not be loaded', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
     const sequences = createRootSequences({
       dispatch: store.dispatch as AppDispatch,
       getState: store.getState,

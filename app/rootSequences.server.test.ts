@@ -81,7 +81,13 @@ function harness({
   overrides = {},
   restoredMainKey,
   restoredPartialKey,
-}: { overrides?: Partial<RootOperations>; restoredMainKey?: string; restoredPartialKey?: string } = {}) {
+  stepTimeoutMs,
+}: {
+  overrides?: Partial<RootOperations>;
+  restoredMainKey?: string;
+  restoredPartialKey?: string;
+  stepTimeoutMs?: number;
+} = {}) {
   const { store } = createAppStore({ restore: false });
   if (restoredPartialKey) store.dispatch(setPartialOnboarding(restoredPartialKey));
   let staleMainKey = restoredMainKey;
@@ -112,6 +118,7 @@ function harness({
       pausedStates.push(getState());
     },
     log: () => undefined,
+    stepTimeoutMs,
   });
   return { store, getState, actions, trace, pauses, pausedStates, updates, identified, sequences };
 }
@@ -299,6 +306,21 @@ describe('the return to the foreground', () => {
     trace.length = 0;
     await sequences.resume();
     expect(trace).toEqual(['getLatestVersion', ...calledAndDone(RESUME_LOADS)]);
+  });
+
+  it('a step that hangs on the server ends the resume after the step timeout', async () => {
+    await signedInUserWithWater();
+    const { trace, sequences } = harness({
+      overrides: { getExerciseFromServer: () => new Promise(() => undefined) },
+      stepTimeoutMs: 50,
+    });
+    await sequences.resume();
+    const before = RESUME_LOADS.slice(0, RESUME_LOADS.indexOf('getExerciseFromServer'));
+    expect(trace).toEqual([
+      'getLatestVersion',
+      ...calledAndDone(['punchIn', ...before]),
+      'getExerciseFromServer',
+    ]);
   });
 
   it('two overlapping resumes punch in once', async () => {

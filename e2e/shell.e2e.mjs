@@ -12,11 +12,47 @@ after(async () => {
 });
 
 const TABS = ['Home', 'Progress', 'Community', 'Settings'];
+const SNAPSHOT_KEY = 'persist:root';
+
+/** The app's own store snapshot with its login slice marked as signed in. */
+function signedInSnapshot(raw) {
+  const stored = JSON.parse(raw);
+  const members = stored.members ?? stored;
+  const login = JSON.parse(members.login);
+  members.login = JSON.stringify({
+    ...login,
+    loggedIn: true,
+    data: { id: 'shellUser', username: 'shelluser', email: 'shell@example.test', name: 'Shell' },
+  });
+  return JSON.stringify(stored);
+}
+
+/**
+ * A page whose store says somebody is signed in (the Home tab sends everybody else to the sign-in screen):
+ * the first start writes the snapshot, which is changed before the app's script runs again.
+ */
+async function openSignedIn() {
+  const opened = await openPage(browser);
+  const { page, context } = opened;
+  await page.goto(appUrl());
+  const raw = await (
+    await page.waitForFunction((key) => localStorage.getItem(key), SNAPSHOT_KEY)
+  ).jsonValue();
+  await context.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('shell-seeded')) return;
+      sessionStorage.setItem('shell-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [SNAPSHOT_KEY, signedInSnapshot(raw)],
+  );
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  return opened;
+}
 
 test('each tab opens its screen, with an icon drawn in the icon font', async () => {
-  const { page, context, errors } = await openPage(browser);
-  await page.goto(appUrl());
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const { page, context, errors } = await openSignedIn();
   for (const name of [...TABS.slice(1), 'Home']) {
     const tab = page.getByRole('tab', { name });
     await tab.click();
@@ -49,8 +85,7 @@ test('each tab opens its screen, with an icon drawn in the icon font', async () 
 });
 
 test('the add button opens the add sheet over the selected tab, and the backdrop closes it', async () => {
-  const { page, context, errors } = await openPage(browser);
-  await page.goto(appUrl());
+  const { page, context, errors } = await openSignedIn();
   const community = page.getByRole('tab', { name: 'Community' });
   await community.click();
   await page.waitForFunction(

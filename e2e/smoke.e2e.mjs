@@ -14,7 +14,8 @@ after(async () => {
 test('the app loads without errors and its page reaches the Parse Server', async () => {
   const { page, context, errors } = await openPage(browser);
   await page.goto(appUrl());
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  // the tab bar is drawn, possibly under the sign-in screen that Home opens for a new visitor
+  await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
   const health = await page.evaluate(async (url) => {
     const res = await fetch(`${url}/health`);
     return res.json();
