@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import HealthProfileScreen from '../../account/HealthProfileScreen';
+import LoginScreen from '../../account/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -41,7 +42,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'AddPostScreen', component: PlaceholderScreen },
   { name: 'SocialReportScreen', component: PlaceholderScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
-  { name: 'LoginScreen', component: PlaceholderScreen },
+  { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: PlaceholderScreen },
   { name: 'PublicArticlesScreen', component: PlaceholderScreen },
   { name: 'NutritionistScreen', component: PlaceholderScreen },
