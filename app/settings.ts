@@ -14,7 +14,8 @@ export type SettingName =
   | 'nutritionistUserId'
   | 'APP_STORE_URL'
   | 'GOOGLE_PLAY_URL'
-  | 'TERMS_URL';
+  | 'TERMS_URL'
+  | 'MEAL_PLAN_IMAGE_BASE_URL';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {

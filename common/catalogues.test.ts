@@ -1,3 +1,4 @@
+import { setting } from '../app/settings';
 import { getGemItemById, gemsShopList } from './gems';
 import {
   getMealPlanDetailsWithName,
@@ -17,6 +18,10 @@ describe('diet plans', () => {
       ['Custom Diet', 0.6, 0.15, 0.25],
     ]);
     MealPlanDetails.forEach((p) => expect(p.carb + p.protein + p.fat).toBeCloseTo(1, 10));
+    // Plan pictures come from the picture host named by a setting.
+    MealPlanDetails.forEach((p) =>
+      expect(p.avatar_url.startsWith(`${setting('MEAL_PLAN_IMAGE_BASE_URL')}/`)).toBe(true),
+    );
   });
 
   it('holds the tip counts, ratings and the details flag of each plan', () => {

@@ -1,6 +1,6 @@
 import { inTimeZone, type Call } from './testing/inTimeZone';
 
-const MODULES = ['common/dates.ts', 'common/mealPlans.ts', 'store/diarySelectors.ts'];
+const MODULES = ['common/dates.ts', 'common/calorieTarget.ts', 'store/diarySelectors.ts'];
 
 describe('day keys are local days', () => {
   it.each([

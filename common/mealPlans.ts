@@ -1,17 +1,16 @@
-// The diet-plan catalogue and the day's calorie target.
-import { isFastingDay, toDate, type DateInput } from './dates';
+// The diet-plan catalogue.
+import { setting } from '../app/settings';
+import { MealPlanType, type MealPlanName } from './calorieTarget';
 
-export const MealPlanType = {
-  Balanced: 'Balanced Diet',
-  IntermittentFasting168: '16/8 Fasting',
-  IntermittentFasting52: '5:2 Fasting',
-  Keto: 'Keto Diet',
-  Custom: 'Custom Diet',
-} as const;
-export type MealPlanName = (typeof MealPlanType)[keyof typeof MealPlanType];
+export {
+  getTodaysCalorieTarget,
+  IntermittentFasting52_RestrictedCaloriesPercentage,
+  MealPlanType,
+  type MealPlanName,
+} from './calorieTarget';
 
-/** Share of the calorie target allowed on a restricted day of "5:2 Fasting". */
-export const IntermittentFasting52_RestrictedCaloriesPercentage = 0.3;
+/** A plan picture's address: the pictures sit on an outside picture host named by a setting. */
+const planPicture = (path: string) => `${setting('MEAL_PLAN_IMAGE_BASE_URL')}${path}`;
 
 export interface MealPlanTip {
   title: string;
@@ -72,7 +71,9 @@ const fastingAdditional =
 export const MealPlanDetails: readonly MealPlanDetail[] = [
   {
     plan: MealPlanType.Balanced,
-    avatar_url: 'https://images.unsplash.com/photo-1512621776951-a57141f2eefd?w=600',
+    get avatar_url() {
+      return planPicture('/photo-1512621776951-a57141f2eefd?w=600');
+    },
     subtitle: 'Eat a bit of everything your body needs, every day.',
     description:
       'A balanced diet gives your body the nutrients it needs to work well: carbohydrates for energy, protein for repair, healthy fats, vitamins, minerals and fibre.\n\nEating this way supports a healthy weight, steady energy through the day and a lower risk of many long-term illnesses.',
@@ -110,7 +111,9 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
   },
   {
     plan: MealPlanType.IntermittentFasting168,
-    avatar_url: 'https://images.unsplash.com/photo-1495195134817-aeb325a55b65?w=600',
+    get avatar_url() {
+      return planPicture('/photo-1495195134817-aeb325a55b65?w=600');
+    },
     subtitle: 'Fast for 16 hours, eat within an 8-hour window.',
     description:
       'Intermittent fasting alternates periods of fasting and eating. With 16/8 you fast for 16 hours each day and eat within the other 8.\n\nA common rhythm is a first meal at noon and a last meal by 8 pm, which puts most of the fast overnight.',
@@ -136,7 +139,9 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
   },
   {
     plan: MealPlanType.IntermittentFasting52,
-    avatar_url: 'https://images.unsplash.com/photo-1490645935967-10de6ba17061?w=600',
+    get avatar_url() {
+      return planPicture('/photo-1490645935967-10de6ba17061?w=600');
+    },
     subtitle: 'Eat normally five days a week, lightly on two.',
     description:
       'With 5:2 you eat as usual on five days of the week and keep to a small amount of food on two restricted days.\n\nThe restricted days here are Sunday and Thursday, when your calorie target drops to 30% of its usual value.',
@@ -163,7 +168,9 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
   },
   {
     plan: MealPlanType.Keto,
-    avatar_url: 'https://images.unsplash.com/photo-1547496502-affa22d38842?w=600',
+    get avatar_url() {
+      return planPicture('/photo-1547496502-affa22d38842?w=600');
+    },
     subtitle: 'Very low carbohydrate, high fat.',
     description:
       'The ketogenic diet replaces most carbohydrates with fat. With very little carbohydrate, the body starts to burn fat for fuel and makes ketones, a state called ketosis.',
@@ -223,7 +230,9 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
   },
   {
     plan: MealPlanType.Custom,
-    avatar_url: 'https://images.unsplash.com/photo-1498837167922-ddd27525d352?w=600',
+    get avatar_url() {
+      return planPicture('/photo-1498837167922-ddd27525d352?w=600');
+    },
     subtitle: 'Set your own macro goals.',
     description: 'Choose exactly how your calories split among carbohydrate, fat and protein.',
     additionalDescription: 'Not sure where to start? Use the shares of the other plans as a reference.',
@@ -240,11 +249,4 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
 /** The catalogue record of a plan name (exact text), or undefined. */
 export function getMealPlanDetailsWithName(plan: string): MealPlanDetail | undefined {
   return MealPlanDetails.find((detail) => detail.plan === plan);
-}
-
-/** The calorie target of a day: 30% on the restricted weekdays of "5:2 Fasting", else the target itself. */
-export function getTodaysCalorieTarget(currentPlan: string, targetCalories: number, day: DateInput): number {
-  if (currentPlan === MealPlanType.IntermittentFasting52 && isFastingDay(toDate(day).getDay()))
-    return targetCalories * IntermittentFasting52_RestrictedCaloriesPercentage;
-  return targetCalories;
 }

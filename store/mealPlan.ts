@@ -1,5 +1,5 @@
 // The diet-plan slice: the chosen plan and the user's own shares for "Custom Diet".
-import { MealPlanType } from '../common/mealPlans';
+import { MealPlanType } from '../common/calorieTarget';
 import type { StoreAction } from './types';
 
 export interface MealPlanState {
