@@ -16,6 +16,7 @@ afterEach(() => jest.useRealTimers());
 describe('dates', () => {
   it.each([
     [0, '0 seconds ago'],
+    [-30, '0 seconds ago'],
     [1, '1 second ago'],
     [59, '59 seconds ago'],
     [60, '60 seconds ago'],

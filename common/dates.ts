@@ -82,7 +82,8 @@ const SOCIAL_UNITS: [seconds: number, singular: string, plural: string][] = [
 
 /** The time elapsed since the date, as in "3 days ago". */
 export function getPrettySocialDateString(date: DateInput = new Date()): string {
-  const s = Math.floor((Date.now() - toDate(date).getTime()) / 1000);
+  // A server clock ahead of the phone's gives a date just after now: read it as now.
+  const s = Math.max(0, Math.floor((Date.now() - toDate(date).getTime()) / 1000));
   for (const [size, singular, plural] of SOCIAL_UNITS) {
     if (s / size > 1) {
       const count = Math.floor(s / size);
