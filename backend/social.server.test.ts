@@ -370,3 +370,35 @@ describe('reports', () => {
     expect((await adminRequest('GET', `/classes/ReportClass?where=${where}`)).results).toHaveLength(1);
   });
 });
+
+describe('rows of one user', () => {
+  it.each([
+    ['SocialFollow', { followedUsers: ['someone'] }],
+    ['SocialPostInteractions', { likedPosts: ['somePost'], commentedPosts: [] }],
+  ])('keeps %s to its owner', async (className, fields) => {
+    const [owner, other] = await Promise.all([newTestUser('keeper'), newTestUser('prier')]);
+    const made = await clientRequest('POST', `/classes/${className}`, owner.sessionToken, fields);
+    expect(made.status).toBe(201);
+    for (const token of [other.sessionToken, undefined]) {
+      expect((await clientRequest('GET', `/classes/${className}/${made.json.objectId}`, token)).status).toBe(
+        404,
+      );
+      const change = await clientRequest('PUT', `/classes/${className}/${made.json.objectId}`, token, fields);
+      expect(change.status).toBeGreaterThanOrEqual(400);
+    }
+    const second = await clientRequest('POST', `/classes/${className}`, owner.sessionToken, fields);
+    expect(second.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ['SocialProfile', { description: 'x' }],
+    ['ReportClass', { reportedItemId: 'x', type: 'Post', reason: [] }],
+    ['SocialPost', { text: 'x' }],
+    ['SocialRecipe', { description: 'x' }],
+    ['Message', { text: 'x' }],
+    ['NutritionMealPublic', { title: 'x' }],
+  ])('refuses a signed-out client a new %s row', async (className, fields) => {
+    const res = await clientRequest('POST', `/classes/${className}`, undefined, fields);
+    expect([Parse.Error.OPERATION_FORBIDDEN, Parse.Error.OBJECT_NOT_FOUND]).toContain(res.json.code);
+  });
+});
