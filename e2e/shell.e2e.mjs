@@ -79,7 +79,12 @@ test('each tab opens its screen, with an icon drawn in the icon font', async () 
       );
     assert.ok(glyphs.length > 0 && glyphs.every((g) => g.length > 0), `${name} draws its icon glyph`);
   }
-  assert.ok(await page.evaluate(() => document.fonts.check('16px ionicons')), 'the icon font is loaded');
+  const faces = ['16px ionicons', '16px "iCielVAGRoundedNext-Medium"', '16px "iCielVAGRoundedNext-Bold"'];
+  const loaded = await page.evaluate(
+    (list) => Promise.all(list.map(async (face) => (await document.fonts.load(face)).length)),
+    faces,
+  );
+  assert.deepEqual(loaded, [1, 1, 1], 'the icon font and the app faces ship and load');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,11 +1,10 @@
-import {
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-} from '@expo-google-fonts/nunito';
+// Each weight is imported on its own, so the app ships only the six faces it names.
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_300Light_Italic } from '@expo-google-fonts/nunito/300Light_Italic';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 
 import { fontFamily } from '../constants';
 

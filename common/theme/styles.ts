@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { fontFamily } from '../constants';
 import { Colors } from './colors';
 import { windowShorterSide, windowWidth } from './device';
 import { fontSize } from './fontSize';
@@ -61,9 +62,18 @@ export const baseStyleEntries = {
     backgroundColor: Colors.white,
     ...deepCardShadow,
   },
-  cardTitleText: { fontSize: fontSize.large, color: Colors.primaryText },
-  cardTitleLargeText: { fontSize: fontSize.largelarge, color: Colors.primaryText },
-  headerTextStyle: { fontSize: fontSize.large, fontWeight: '500', color: Colors.primaryText },
+  cardTitleText: { fontFamily: fontFamily.regular, fontSize: fontSize.large, color: Colors.primaryText },
+  cardTitleLargeText: {
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.largelarge,
+    color: Colors.primaryText,
+  },
+  headerTextStyle: {
+    fontFamily: fontFamily.medium,
+    fontSize: fontSize.large,
+    fontWeight: '500',
+    color: Colors.primaryText,
+  },
   boldText: { fontWeight: 'bold' },
   primaryText: { color: Colors.primaryText },
   secondaryText: { color: Colors.secondaryText },

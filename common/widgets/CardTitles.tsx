@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { fontFamily } from '../constants';
 import { Colors, fontSize, isTablet } from '../theme';
 
 /** A card title over a short underline bar. */
@@ -80,8 +81,8 @@ export function CardUnselectedHeaderTitle(title: string, onPress: () => void): R
 const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   cardTitle: { fontSize: fontSize.large },
-  cardTitleCentered: { color: Colors.secondaryText, fontWeight: 'bold' },
-  cardTitleThin: { color: Colors.primaryText, fontWeight: '100' },
+  cardTitleCentered: { fontFamily: fontFamily.bold, color: Colors.secondaryText, fontWeight: 'bold' },
+  cardTitleThin: { fontFamily: fontFamily.light, color: Colors.primaryText, fontWeight: '100' },
   underline: { height: 4, borderRadius: 2, marginTop: 4, backgroundColor: Colors.primary },
   sideways: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sidewaysTablet: { marginHorizontal: 8 },
