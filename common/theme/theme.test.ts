@@ -45,9 +45,9 @@ describe('palette', () => {
 
   it('asks the platform for the scheme once, when the module loads', () => {
     jest.isolateModules(() => {
-      const platform = require('react-native') as typeof import('react-native');
+      const platform = jest.requireActual<typeof import('react-native')>('react-native');
       const ask = jest.spyOn(platform.Appearance, 'getColorScheme').mockReturnValue('dark');
-      const { Colors } = require('./colors') as typeof import('./colors');
+      const { Colors } = jest.requireActual<typeof import('./colors')>('./colors');
       ask.mockReturnValue('light');
       expect(Colors.primary).toBe('#ffffff');
       expect(Colors.actualPrimary).toBe('#1Ca57B');
