@@ -13,7 +13,7 @@ export function showBanner(message: string, durationMs: number = DEFAULT_BANNER_
 
 function Banner({ text1 }: { text1?: string }) {
   return (
-    <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.banner}>
+    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.banner}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   );

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type TextStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { Colors } from '../theme';
 import {
@@ -8,6 +9,7 @@ import {
   CardSelectedHeaderTitle,
   CardUnselectedHeaderTitle,
 } from './CardTitles';
+import { BannerHost, showBanner } from './banner';
 import { SolidHeader } from './SolidHeader';
 
 describe('card titles', () => {
@@ -92,5 +94,22 @@ describe('SolidHeader', () => {
       backgroundColor: Colors.transparentBlack2,
     });
     expect(screen.getByText('Share')).toBeOnTheScreen();
+  });
+});
+
+describe('banner messages', () => {
+  it('drop in at the top on the primary colour with the posted text, for the given time or 3 seconds', () => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<BannerHost />);
+    act(() => showBanner('Posted comment'));
+    expect(screen.getByRole('alert', { name: 'Posted comment' })).toHaveStyle({
+      backgroundColor: Colors.primary,
+    });
+    act(() => showBanner('Reset password email sent.', 5000));
+    expect(screen.getByRole('alert', { name: 'Reset password email sent.' })).toBeOnTheScreen();
+    expect(show.mock.calls.map(([options]) => [options.position, options.visibilityTime])).toEqual([
+      ['top', 3000],
+      ['top', 5000],
+    ]);
   });
 });
