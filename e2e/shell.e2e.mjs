@@ -110,3 +110,24 @@ test('the add button opens the add sheet over the selected tab, and the backdrop
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('coming back to the page asks the server for the newest app version', async () => {
+  const { page, context, errors } = await openPage(browser);
+  await page.goto(appUrl());
+  await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
+  const versionRequest = page.waitForRequest((request) => request.url().includes('/classes/Dynamic'));
+  await page.evaluate(() => {
+    const show = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+  await versionRequest;
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Updates available').count(), 0, 'the server holds no newer version');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
