@@ -73,7 +73,11 @@ function PortionPanel({
   const [record, setRecord] = useState(food);
   const [portion, setPortion] = useState<PortionState>(() => openPortion(food, startQuantity));
 
-  const showPictureFallback = () => setRecord((r) => ({ ...r, imageUrl: setting('DEFAULT_IMAGE_URL') }));
+  const showPictureFallback = () =>
+    setRecord((r) => {
+      const fallback = setting('DEFAULT_IMAGE_URL');
+      return r.imageUrl === fallback ? r : { ...r, imageUrl: fallback };
+    });
   const add = () => {
     onClose();
     onAdd(applyPortion(record, portion));
@@ -89,7 +93,7 @@ function PortionPanel({
         subtitle={subtitle}
         chevron
         onPress={() => onShowDetails(record, portion.selectedMeasure.measure)}
-        onImageError={record.imageUrl === setting('DEFAULT_IMAGE_URL') ? undefined : showPictureFallback}
+        onImageError={showPictureFallback}
       />
       <QuantityStepper
         quantity={portion.selectedQuantity}
