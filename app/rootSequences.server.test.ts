@@ -285,28 +285,30 @@ describe('the return to the foreground', () => {
     expect(getState().dailyData.dailyWater).toEqual({ [today()]: 3 });
   });
 
-  it('a failing load ends the resume; the next resume runs every load again', async () => {
-    await signedInUserWithWater();
-    let offline = true;
-    const flaky = async () => {
-      if (offline) pointServerAt(deadServer);
-      return rootOperations.getFoodFromServer();
-    };
-    const { trace, sequences } = harness({ overrides: { getFoodFromServer: flaky } });
-    await sequences.resume();
-    const before = RESUME_LOADS.slice(0, RESUME_LOADS.indexOf('getFoodFromServer'));
-    expect(trace).toEqual([
-      'getLatestVersion',
-      ...calledAndDone(['punchIn', ...before]),
-      'getFoodFromServer',
-    ]);
+  it.each([
+    ['punchIn', [], ['punchIn', ...RESUME_LOADS]],
+    ['getFoodFromServer', ['punchIn', ...RESUME_LOADS.slice(0, 4)], RESUME_LOADS],
+  ] as const)(
+    'a failing %s ends the resume; the next resume runs it and every later step',
+    async (failing, doneBefore, doneNext) => {
+      await signedInUserWithWater();
+      let offline = true;
+      const real = rootOperations[failing] as (...args: never[]) => Promise<StoreStep<unknown>>;
+      const flaky = async (...args: never[]) => {
+        if (offline) pointServerAt(deadServer);
+        return real(...args);
+      };
+      const { trace, sequences } = harness({ overrides: { [failing]: flaky } });
+      await sequences.resume();
+      expect(trace).toEqual(['getLatestVersion', ...calledAndDone(doneBefore), failing]);
 
-    pointServerAt(liveServer);
-    offline = false;
-    trace.length = 0;
-    await sequences.resume();
-    expect(trace).toEqual(['getLatestVersion', ...calledAndDone(RESUME_LOADS)]);
-  });
+      pointServerAt(liveServer);
+      offline = false;
+      trace.length = 0;
+      await sequences.resume();
+      expect(trace).toEqual(['getLatestVersion', ...calledAndDone(doneNext)]);
+    },
+  );
 
   it('a step that hangs on the server ends the resume after the step timeout', async () => {
     await signedInUserWithWater();

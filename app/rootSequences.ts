@@ -144,7 +144,8 @@ export function createRootSequences(deps: RootSequenceDeps) {
     return true;
   }
 
-  // Today's punch-in in flight or done, so that overlapping sequences record it once.
+  // The punch-in in flight, so that overlapping sequences wait for it instead of recording it again;
+  // once it has landed the store holds the day.
   const punchIns = new Map<DayKey, Promise<boolean>>();
 
   /** Punches in for today unless the store already holds today's punch-in. Resolves false on failure. */
@@ -154,14 +155,15 @@ export function createRootSequences(deps: RootSequenceDeps) {
     if (!punches || punches[today]) return Promise.resolve(true);
     const running = punchIns.get(today);
     if (running) return running;
-    const attempt = runStep('punchIn', () => operations.punchIn(today)).then(
-      () => true,
-      (error: unknown) => {
-        punchIns.delete(today);
-        log('Punch-in failed', error);
-        return false;
-      },
-    );
+    const attempt = runStep('punchIn', () => operations.punchIn(today))
+      .then(
+        () => true,
+        (error: unknown) => {
+          log('Punch-in failed', error);
+          return false;
+        },
+      )
+      .finally(() => punchIns.delete(today));
     punchIns.set(today, attempt);
     return attempt;
   }
