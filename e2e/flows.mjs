@@ -1,0 +1,169 @@
+// Reusable browser steps: a new person signs up by e-mail, completes the health-profile wizard, signs in and
+// out. Every step goes through the screens as a person would, by the controls' accessible names.
+import { appUrl, openPage } from './harness.mjs';
+
+const SNAPSHOT_KEY = 'persist:root';
+const LONG = { timeout: 20000 };
+let counter = 0;
+
+/** A unique e-mail address for a new account of this run. */
+export function freshEmail(label = 'person') {
+  counter += 1;
+  return `${label}${Date.now().toString(36)}${counter}${Math.random().toString(36).slice(2, 6)}@example.test`;
+}
+
+/** The slices of a stored snapshot (the diary's month entries aside): each member is kept as JSON text. */
+function decodeSnapshot(raw) {
+  const stored = JSON.parse(raw);
+  const members = stored.members ?? stored;
+  return Object.fromEntries(
+    Object.entries(members).map(([slice, text]) => [
+      slice,
+      typeof text === 'string' ? JSON.parse(text) : text,
+    ]),
+  );
+}
+
+/** The app's persisted store, slice by slice, as the page holds it now. */
+export async function storedState(page) {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+  return raw ? decodeSnapshot(raw) : null;
+}
+
+/** Waits until the persisted store satisfies `check` (the store saves after every change). */
+export async function waitForStored(page, check, options = LONG) {
+  await page.waitForFunction(
+    ([key, decode, source]) => {
+      const raw = localStorage.getItem(key);
+      if (!raw) return false;
+      const state = new Function('raw', `return (${decode})(raw)`)(raw);
+      return new Function('state', `return (${source})(state)`)(state);
+    },
+    [SNAPSHOT_KEY, decodeSnapshot.toString(), check.toString()],
+    options,
+  );
+}
+
+/** Opens the app in a fresh page; a signed-out start lands on the sign-in screen. */
+export async function openApp(browser) {
+  const opened = await openPage(browser);
+  await opened.page.goto(appUrl());
+  return opened;
+}
+
+export async function waitForSignIn(page) {
+  await page.getByRole('heading', { name: 'Sign in with email' }).waitFor(LONG);
+}
+
+async function enterEmail(page, email) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** From the sign-in screen: a new account for the address; ends in the health-profile wizard. */
+export async function signUpByEmail(page, { email, password }) {
+  await waitForSignIn(page);
+  await enterEmail(page, email);
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor(LONG);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('heading', { name: 'Create health profile' }).waitFor(LONG);
+}
+
+/** From the sign-in screen: logs an existing account in; ends on the tabs (or in the wizard without a profile). */
+export async function signInByEmail(page, { email, password }) {
+  await waitForSignIn(page);
+  await enterEmail(page, email);
+  await page.getByRole('button', { name: 'Login' }).waitFor(LONG);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await waitForStored(page, (state) => state.login.loggedIn === true);
+}
+
+async function typeStepper(page, label, value) {
+  const field = page.getByLabel(label, { exact: true });
+  await field.fill(String(value));
+  await field.press('Tab');
+}
+
+async function next(page) {
+  await page.getByRole('button', { name: /^(Next|Done)$/ }).click();
+}
+
+/**
+ * Completes the open wizard. Measures in the display units ("lbs" and "feet" unless changed): `gender`
+ * ("male" or "female"), `birthday` ("YYYY-MM-DD"), `weight`, `feet` and `inches` (or `cm`), `goal` (a goal
+ * button's text), `targetWeight`, `calories` (typed on the calorie page); omitted ones keep their defaults.
+ * Ends on the tabs once the profile is stored.
+ */
+export async function completeHealthProfile(page, measures = {}) {
+  const { gender = 'female', birthday, weight, feet, inches, cm, goal = 'Maintain weight' } = measures;
+  await page.getByText("Let's get started").waitFor(LONG);
+  await next(page);
+  await page.getByRole('radio', { name: gender === 'male' ? 'Male' : 'Female', exact: true }).click();
+  if (birthday) await page.getByLabel('Birthday', { exact: true }).fill(birthday);
+  await next(page);
+  if (weight !== undefined) await typeStepper(page, 'Weight', weight);
+  if (cm !== undefined) await typeStepper(page, 'Height', cm);
+  if (feet !== undefined) await typeStepper(page, 'Height in feet', feet);
+  if (inches !== undefined) await typeStepper(page, 'Height in inches', inches);
+  await next(page);
+  await page.getByRole('radio', { name: goal, exact: true }).click();
+  await next(page);
+  if (goal !== 'Maintain weight') {
+    await page.getByText('What is your target weight?').waitFor();
+    if (measures.targetWeight !== undefined) await typeStepper(page, 'Target weight', measures.targetWeight);
+    await next(page);
+  }
+  await page.getByText('Basal Metabolic Rate (BMR)').waitFor();
+  if (measures.calories !== undefined) await typeStepper(page, 'Daily calories', measures.calories);
+  await next(page);
+  await page.getByText('Selected meal plan').waitFor();
+  await next(page);
+  await waitForStored(page, (state) => state.healthProfile.hasProfile && !state.healthProfile.skippedProfile);
+  await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
+}
+
+/**
+ * Logs out as the Settings tab does: ends the back-end session, then starts from a reset store (the state
+ * "RESET_ALL_DATA" leaves is the initial one) and reloads, which leads to the sign-in screen.
+ */
+export async function logOutThroughStore(page) {
+  const server = {
+    url: process.env.PARSE_SERVER_URL,
+    appId: process.env.PARSE_APP_ID,
+    clientKey: process.env.PARSE_CLIENT_KEY,
+  };
+  const ended = await page.evaluate(async ({ url, appId, clientKey }) => {
+    const userKey = `Parse/${appId}/currentUser`;
+    const user = JSON.parse(localStorage.getItem(userKey) ?? 'null');
+    let status = 0;
+    if (user?.sessionToken) {
+      const res = await fetch(`${url}/logout`, {
+        method: 'POST',
+        headers: {
+          'X-Parse-Application-Id': appId,
+          'X-Parse-Javascript-Key': clientKey,
+          'X-Parse-Session-Token': user.sessionToken,
+        },
+      });
+      status = res.status;
+    }
+    localStorage.removeItem(userKey);
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('persist:root')) localStorage.removeItem(key);
+    return status;
+  }, server);
+  if (ended !== 200) throw new Error(`the back-end session did not end (status ${ended})`);
+  await page.reload();
+  await waitForSignIn(page);
+}
+
+/** A new person with a stored profile, on the tabs of a fresh page. */
+export async function newPersonWithProfile(browser, measures = {}) {
+  const opened = await openApp(browser);
+  const account = { email: freshEmail(measures.label), password: 'a-good-password' };
+  await signUpByEmail(opened.page, account);
+  await completeHealthProfile(opened.page, measures);
+  return { ...opened, ...account };
+}

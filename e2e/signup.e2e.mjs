@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  completeHealthProfile,
+  freshEmail,
+  logOutThroughStore,
+  openApp,
+  signInByEmail,
+  signUpByEmail,
+  storedState,
+  waitForStored,
+} from './flows.mjs';
+import { launchBrowser } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const PROFILE_FIELDS = [
+  'gender',
+  'heightInCm',
+  'weightInKg',
+  'targetWeightInKg',
+  'targetCalories',
+  'goal',
+  'birthday',
+];
+
+test('a new person signs up, completes the wizard, logs out and signs in again to the same profile', async () => {
+  const { page, context, errors } = await openApp(browser);
+  const account = { email: freshEmail('signup'), password: 'a-good-password' };
+  await signUpByEmail(page, account);
+  await completeHealthProfile(page, {
+    gender: 'male',
+    birthday: '1990-05-05',
+    weight: 176,
+    feet: 5,
+    inches: 11,
+    goal: 'Lose weight',
+  });
+
+  const made = (await storedState(page)).healthProfile;
+  // 176 lb, 5 ft 11 in (180.34 cm), born 1990; the target was last computed with the target equal to the weight
+  const kg = 176 * 0.453592;
+  const age = new Date().getFullYear() - 1990;
+  const base = 1.2 * (10 * kg + 6.25 * (5 * 30.48 + 11 * 2.54) - 5 * age + 5);
+  assert.deepEqual(
+    { gender: made.gender, heightInCm: made.heightInCm, weightInKg: made.weightInKg, goal: made.goal },
+    { gender: 'male', heightInCm: 180, weightInKg: 79.8, goal: 'Lose weight' },
+  );
+  assert.equal(made.targetWeightInKg, 77.6);
+  assert.equal(made.targetCalories, Math.round(base));
+  assert.equal(new Date(made.birthday).getFullYear(), 1990);
+
+  await logOutThroughStore(page);
+  const reset = await storedState(page);
+  assert.equal(reset.login.loggedIn, false);
+  assert.equal(reset.healthProfile.hasProfile, false);
+
+  await signInByEmail(page, account);
+  await page.getByText('Login success').waitFor();
+  await waitForStored(page, (state) => state.healthProfile.hasProfile === true);
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Create health profile' }).count(), 0);
+  const again = (await storedState(page)).healthProfile;
+  for (const field of PROFILE_FIELDS) assert.deepEqual(again[field], made[field], field);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
