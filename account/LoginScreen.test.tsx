@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adminRequest } from '../jest/parseAdmin';
 import { configureGoogleSignIn } from '../app/bootstrap';
 import { createHealthProfileApi, login, logout } from '../backend/account';
+import { initParse, Parse } from '../backend/parse';
 import { punchIn } from '../backend/rewards';
 import { getDateString } from '../common/dates';
 import { resetGoogleSignIn, scriptGoogleSignIn, type GoogleOutcome } from '../platform/googleSignIn';
@@ -140,6 +141,28 @@ describe('signing up and in by e-mail', () => {
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
     expect(store.getState().login.data?.email).toBe(email);
   }, 30000);
+});
+
+describe('when the server cannot be reached', () => {
+  it('says so and leaves the spinner instead of showing the password step', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const realFetch = globalThis.fetch;
+    initParse();
+    Parse.CoreManager.set('REQUEST_ATTEMPT_LIMIT', 1);
+    globalThis.fetch = (() => Promise.reject(new TypeError('network down'))) as typeof fetch;
+    try {
+      renderLogin();
+      typeEmail(freshEmail('offline'));
+      press('Continue');
+      expect(await screen.findByText('Unable to reach the server, please try again', {}, WAIT)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Password')).toBeNull();
+    } finally {
+      globalThis.fetch = realFetch;
+      Parse.CoreManager.set('REQUEST_ATTEMPT_LIMIT', 5);
+      error.mockRestore();
+    }
+  });
 });
 
 describe('password reset', () => {
