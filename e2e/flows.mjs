@@ -80,6 +80,25 @@ export async function signInByEmail(page, { email, password }) {
   await waitForStored(page, (state) => state.login.loggedIn === true);
 }
 
+/** From the sign-in screen: signs in with a Google account picked in the local account chooser. */
+export async function signInWithGoogle(page, { email, name = '' }) {
+  await waitForSignIn(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('heading', { name: 'Choose a Google account' }).waitFor(LONG);
+  await page.getByLabel('Google account email', { exact: true }).fill(email);
+  await page.getByLabel('Google account name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await waitForStored(page, (state) => state.login.loggedIn === true);
+}
+
+/** Skips the open wizard; ends on the tabs. */
+export async function skipHealthProfile(page) {
+  await page.getByRole('button', { name: 'Skip Profile' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await waitForStored(page, (state) => state.healthProfile.skippedProfile === true);
+  await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
+}
+
 async function typeStepper(page, label, value) {
   const field = page.getByLabel(label, { exact: true });
   await field.fill(String(value));

@@ -7,7 +7,9 @@ import {
   logOutThroughStore,
   openApp,
   signInByEmail,
+  signInWithGoogle,
   signUpByEmail,
+  skipHealthProfile,
   storedState,
   waitForStored,
 } from './flows.mjs';
@@ -69,6 +71,23 @@ test('a new person signs up, completes the wizard, logs out and signs in again t
   assert.equal(await page.getByRole('heading', { name: 'Create health profile' }).count(), 0);
   const again = (await storedState(page)).healthProfile;
   for (const field of PROFILE_FIELDS) assert.deepEqual(again[field], made[field], field);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a person signs in with Google through the local account chooser, skips the wizard, and comes back', async () => {
+  const { page, context, errors } = await openApp(browser);
+  const email = freshEmail('google');
+  await signInWithGoogle(page, { email, name: 'Gale Google' });
+  await page.getByRole('heading', { name: 'Create health profile' }).waitFor();
+  const { login } = await storedState(page);
+  assert.deepEqual({ email: login.data.email, name: login.data.name }, { email, name: 'Gale Google' });
+  await skipHealthProfile(page);
+
+  await logOutThroughStore(page);
+  await signInWithGoogle(page, { email });
+  const again = await storedState(page);
+  assert.equal(again.login.data.id, login.data.id, 'the same Google account is the same user');
   assert.deepEqual(errors, []);
   await context.close();
 });
