@@ -93,10 +93,18 @@ export function GoogleAccountChooserHost() {
             style={styles.input}
           />
           <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => finish(null)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => finish(null)}
+            >
               <Text style={styles.button}>Cancel</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Continue with Google" onPress={confirm}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Continue with Google"
+              onPress={confirm}
+            >
               <Text style={[styles.button, styles.confirm]}>Continue</Text>
             </TouchableOpacity>
           </View>
@@ -107,7 +115,12 @@ export function GoogleAccountChooserHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { width: '88%', maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
   title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   subtitle: { fontSize: fontSize.small, color: Colors.secondaryText, marginTop: 4, marginBottom: 12 },
