@@ -23,6 +23,20 @@ after(async () => {
   await browser?.close();
 });
 
+/** A user's rows of a class, read with this run's master key. */
+async function rowsOf(className, userId) {
+  const where = encodeURIComponent(
+    JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: userId } }),
+  );
+  const res = await fetch(`${process.env.PARSE_SERVER_URL}/classes/${className}?where=${where}`, {
+    headers: {
+      'X-Parse-Application-Id': process.env.PARSE_APP_ID,
+      'X-Parse-Master-Key': process.env.VORLU_TEST_MASTER_KEY,
+    },
+  });
+  return (await res.json()).results;
+}
+
 const PROFILE_FIELDS = [
   'gender',
   'heightInCm',
@@ -71,6 +85,10 @@ test('a new person signs up, completes the wizard, logs out and signs in again t
   assert.equal(await page.getByRole('heading', { name: 'Create health profile' }).count(), 0);
   const again = (await storedState(page)).healthProfile;
   for (const field of PROFILE_FIELDS) assert.deepEqual(again[field], made[field], field);
+  // the second sign-in of the day, from a store that had lost today's punch-in, punched in no second time
+  const [punches] = await rowsOf('PunchIn', (await storedState(page)).login.data.id);
+  assert.equal(punches.number, 50);
+  assert.equal(punches.dates.length, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
