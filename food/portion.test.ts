@@ -177,6 +177,16 @@ describe('the portion of the food quantity sheet', () => {
       expect(applyPortion(noWeight, state).serving_weight_grams).toBe(150);
     });
 
+    it('weighs a serving counted in grams by its quantity', () => {
+      const perHundred: FoodItem = {
+        ...rice,
+        serving_qty: '100',
+        serving_unit: 'g',
+        serving_weight_grams: '',
+      };
+      expect(run(perHundred, [['qty', 150]]).multiplier).toBeCloseTo(1.5, 10);
+    });
+
     it('leaves gram measures out when no measure gives a weight', () => {
       const serving = { measure: 'serving', qty: '1', serving_weight: '', grams_per_unit: '' };
       const unknown: FoodItem = {

@@ -75,7 +75,9 @@ export function servingWeightOf(record: FoodItem): number | undefined {
   const own = positive(record.serving_weight_grams);
   if (own !== undefined) return own;
   const serving = servingMeasure(record);
-  if (!serving || serving.measure === GRAM_MEASURE) return undefined;
+  if (!serving) return undefined;
+  // A serving counted in grams weighs its quantity.
+  if (serving.measure === GRAM_MEASURE) return positive(record.serving_qty) ?? positive(serving.qty);
   const weight = positive(serving.serving_weight);
   const qty = positive(serving.qty) ?? 1;
   const servingQty = positive(record.serving_qty) ?? qty;
