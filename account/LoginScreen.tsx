@@ -213,8 +213,12 @@ export default function LoginScreen() {
     );
   };
 
-  const openTerms = () => {
-    Linking.openURL(setting('TERMS_URL')).catch((e: unknown) => console.warn('Opening the terms failed', e));
+  const openTerms = async () => {
+    try {
+      await Linking.openURL(setting('TERMS_URL'));
+    } catch (e) {
+      console.warn('Opening the terms failed', e);
+    }
   };
 
   const continuing = actionButtonText === 'Continue';
