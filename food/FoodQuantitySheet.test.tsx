@@ -83,8 +83,8 @@ describe('the food quantity sheet', () => {
     fireEvent.changeText(field, 'lots');
     fireEvent(field, 'blur');
     subtitle('20400 cal / 100 cup');
+    // "Add" pressed while the keyboard is still up adds what the field shows.
     fireEvent.changeText(field, '0');
-    fireEvent(field, 'submitEditing');
     press('Add');
     expect(onAdd.mock.calls[0][0]).toMatchObject({ serving_qty: 0, nf_calories: 0, nf_protein: 0 });
   });

@@ -15,14 +15,15 @@ export interface QuantityStepperProps {
 /** Minus, an editable real number and plus; steps of 0.5 below 2 and 1 above, held within 0 and the maximum. */
 export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity' }: QuantityStepperProps) {
   const { width } = useWindowDimensions();
+  // The field shows what is typed; every readable number takes effect at once, so a tap on "Add" while the
+  // keyboard is still up adds what the field shows.
   const [typed, setTyped] = useState<string | null>(null);
-  const commitTyped = () => {
-    if (typed !== null) {
-      const n = Number(typed.replace(',', '.'));
-      if (typed.trim() !== '' && Number.isFinite(n)) onChange(clampQuantity(n, maximum));
-    }
-    setTyped(null);
+  const type = (text: string) => {
+    setTyped(text);
+    const n = Number(text.replace(',', '.'));
+    if (text.trim() !== '' && Number.isFinite(n)) onChange(clampQuantity(n, maximum));
   };
+  const endTyping = () => setTyped(null);
   return (
     <View style={[styles.stepper, { width: width / 2 }]}>
       <Pressable
@@ -38,9 +39,9 @@ export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity
         accessibilityLabel={label}
         keyboardType="decimal-pad"
         value={typed ?? String(quantity)}
-        onChangeText={setTyped}
-        onBlur={commitTyped}
-        onSubmitEditing={commitTyped}
+        onChangeText={type}
+        onBlur={endTyping}
+        onSubmitEditing={endTyping}
         selectTextOnFocus
         style={styles.quantity}
       />
