@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, Linking } from 'react-native';
 
 import { adminRequest } from '../jest/parseAdmin';
 import { configureGoogleSignIn } from '../app/bootstrap';
+import { setting } from '../app/settings';
 import { createHealthProfileApi, login, logout } from '../backend/account';
 import { initParse, Parse } from '../backend/parse';
 import { punchIn } from '../backend/rewards';
@@ -141,6 +143,32 @@ describe('signing up and in by e-mail', () => {
     await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
     expect(store.getState().login.data?.email).toBe(email);
   }, 30000);
+});
+
+describe('the Google button and the terms link', () => {
+  it('give way to the keyboard, and the link opens the terms page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const listeners = new Map<string, ((event: object) => void)[]>();
+    const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 }, duration: 0 };
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      listener: (event: object) => void,
+    ) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return { remove: () => {} };
+    }) as never);
+    renderLogin();
+    const terms = 'By signing up you agree to our terms & privacy policy';
+    fireEvent.press(screen.getByRole('link', { name: terms }));
+    expect(open).toHaveBeenCalledWith(setting('TERMS_URL'));
+    act(() => listeners.get('keyboardDidShow')?.forEach((listener) => listener(keyboard)));
+    expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
+    expect(screen.queryByRole('link', { name: terms })).toBeNull();
+    act(() => listeners.get('keyboardDidHide')?.forEach((listener) => listener(keyboard)));
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
+    spy.mockRestore();
+    open.mockRestore();
+  });
 });
 
 describe('when the server cannot be reached', () => {
