@@ -59,7 +59,7 @@ test('a new person logs a popular food with a changed portion and a favourite to
   await sheet.getByRole('button', { name: 'Increase quantity' }).click();
   await sheet.getByText('428 cal / 1.5 slice (14" pizza)').waitFor();
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByLabel('1 foods to add').waitFor();
+  await page.getByLabel('1 food to add').waitFor();
 
   // A favourite made from the food details, then picked from the favourites.
   await page.getByRole('button', { name: /^Tomato Soup, 74 cals/ }).click();
@@ -69,7 +69,7 @@ test('a new person logs a popular food with a changed portion and a favourite to
   // The button is disabled while the favourite is written.
   await page.getByRole('button', { name: 'Remove from favorites', disabled: false }).waitFor(LONG);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByLabel('1 foods to add').waitFor(LONG);
+  await page.getByLabel('1 food to add').waitFor(LONG);
   await page.getByRole('tab', { name: 'Favorite' }).click();
   await page.getByRole('button', { name: /^Tomato Soup, 74 cals \/ 1 cup$/ }).click();
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();

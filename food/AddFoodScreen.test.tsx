@@ -84,7 +84,7 @@ describe('the add-food screen', () => {
     openScreen('lunch');
     expect(screen.getByRole('header', { name: 'Add lunch' })).toBeTruthy();
     expect(headerAdd()).toBeDisabled();
-    expect(screen.queryByLabelText(/foods to add/)).toBeNull();
+    expect(screen.queryByLabelText(/to add$/)).toBeNull();
 
     addFromSheet(/^Turkey Sandwich/);
     addFromSheet(/^Cheese Pizza/, 1);
@@ -134,7 +134,7 @@ describe('the add-food screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen'));
     expect(addFood).not.toHaveBeenCalled();
     expect(showBanner).not.toHaveBeenCalledWith('Added to meal!');
-    expect(screen.getByLabelText('1 foods to add')).toBeTruthy();
+    expect(screen.getByLabelText('1 food to add')).toBeTruthy();
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('the add-food screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
     expect(button('Soup of the day')).toBeTruthy();
     addFromSheet(/^Porridge, 10 cals \/ 1 cup/);
-    expect(screen.getByLabelText('1 foods to add')).toBeTruthy();
+    expect(screen.getByLabelText('1 food to add')).toBeTruthy();
   });
 
   it('opens the food details of the unscaled record with the chosen measure', () => {

@@ -227,7 +227,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>{`Add ${meal}`}</Text>
         {addedResults.length ? (
-          <View accessibilityLabel={`${addedResults.length} foods to add`} style={styles.badge}>
+          <View accessibilityLabel={pendingLabel(addedResults.length)} style={styles.badge}>
             <Text style={styles.badgeText}>{addedResults.length}</Text>
           </View>
         ) : null}
@@ -272,6 +272,11 @@ export function AddFoodScreen({ navigation, route }: Props) {
       ) : null}
     </View>
   );
+}
+
+/** The header badge's spoken text. */
+function pendingLabel(count: number): string {
+  return count === 1 ? '1 food to add' : `${count} foods to add`;
 }
 
 function EmptyView({ title, text }: { title: string; text?: string }) {
