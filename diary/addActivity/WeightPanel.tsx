@@ -87,7 +87,7 @@ export function WeightPanel({ value, unit, onChange, onDone }: WeightPanelProps)
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   input: {
-    minWidth: 110,
+    width: 120,
     marginHorizontal: 10,
     paddingVertical: 6,
     textAlign: 'center',

@@ -67,7 +67,7 @@ export function HomeHeader(props: HomeHeaderProps) {
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View style={[baseStyles.animatedHeader, { height }, collapsed && styles.border]}>
+    <Animated.View style={[baseStyles.animatedHeader, styles.clip, { height }, collapsed && styles.border]}>
       <Animated.View
         style={[
           styles.gradientFrame,
@@ -130,6 +130,7 @@ export function HomeHeader(props: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.border },
   gradientFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   logo: { width: 36, height: 36, alignSelf: 'center', position: 'absolute', resizeMode: 'contain' },
