@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getWaterFromServer } from '../backend/diaryRecords';
 import { getDateString, getDaysFromString } from '../common/dates';
-import { newTestUser, signInAs } from '../server/testing/users';
+import { newTestUser, signInAs, testClient } from '../server/testing/users';
 import { getPunchCardAchievementFromServer, recordWaterAction, recordWeightAction } from '../store/dailyData';
 import { setPreferredUnit } from '../store/healthProfile';
 import type { StoreAction } from '../store/types';
@@ -41,6 +41,8 @@ const viewed = new Date(2026, 2, 2, 9);
 const key = '2026-03-02';
 
 describe('AddActivityModal', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, Session]>([
     ['signed out', { loggedIn: false }],
     ['signed in without a profile', { profile: 'none' }],
@@ -101,6 +103,18 @@ describe('AddActivityModal', () => {
       expect(await serverWater()).toEqual({ [key]: 8 });
     });
 
+    it('shows the stored count again, and says so, when the water is not saved', async () => {
+      await testClient().User.logOut();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { store } = renderMenu({ viewed, actions: [recordWaterAction(key, 3)] });
+      fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      expect(screen.getByLabelText('4 cups')).toBeTruthy();
+      expect(await screen.findByText('Water not saved, please try again')).toBeTruthy();
+      expect(screen.getByLabelText('3 cups')).toBeTruthy();
+      expect(store.getState().dailyData.dailyWater[key]).toBe(3);
+    });
+
     it('records nothing from the minus icon of a day without water', async () => {
       const { store } = renderMenu({ viewed });
       fireEvent.press(screen.getByRole('button', { name: 'Water' }));
@@ -153,6 +167,18 @@ describe('AddActivityModal', () => {
       expect(await screen.findByText('Weight recorded')).toBeTruthy();
       expect(store.getState().dailyData.dailyWeight[today]).toBe(71.5);
       expect(store.getState().dailyData.achievementPunches).toBe(seeded);
+    });
+
+    it('says so and sends no achievement when the weight is not saved', async () => {
+      await testClient().User.logOut();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { store } = renderMenu({ viewed: new Date() });
+      fireEvent.press(screen.getByRole('button', { name: 'Weight' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(await screen.findByText('Weight not saved, please try again')).toBeTruthy();
+      expect(screen.queryByText('Weight recorded')).toBeNull();
+      expect(store.getState().dailyData.dailyWeight).toEqual({});
+      expect(store.getState().dailyData.achievementPunches).toEqual({});
     });
 
     it('keeps "Done" off while the typed weight is not a number from 0 to 500', () => {

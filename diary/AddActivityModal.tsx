@@ -10,7 +10,7 @@ import { punchInAchievement } from '../backend/rewards';
 import { getDateString } from '../common/dates';
 import { Telemetry } from '../common/telemetry';
 import { Colors, fontSize } from '../common/theme';
-import type { AppDispatch, RootState } from '../store/types';
+import type { AppDispatch, RootState, StoreStep } from '../store/types';
 import {
   addCup,
   createLatestWinsWriter,
@@ -39,15 +39,31 @@ import { WaterPanel } from './addActivity/WaterPanel';
 import { WeightPanel } from './addActivity/WeightPanel';
 import { dateTitle, showsDiary } from './homeView';
 
-// One queue per store and day, so that taps made across two openings of the sheet still end on the last count.
-const waterWriters = new WeakMap<AppDispatch, Map<string, LatestWinsWriter>>();
+type DiaryStore = { dispatch: AppDispatch; getState: () => RootState };
 
-function waterWriterFor(dispatch: AppDispatch, dayKey: string, stored: number): LatestWinsWriter {
-  let days = waterWriters.get(dispatch);
-  if (!days) waterWriters.set(dispatch, (days = new Map()));
+/** Runs a store-updating write; one that posted nothing (no one signed in on the back end) did not save. */
+async function saveOrThrow(store: DiaryStore, step: StoreStep, saved: (state: RootState) => boolean) {
+  await store.dispatch(step);
+  if (!saved(store.getState())) throw new Error('The change was not saved: nobody is signed in.');
+}
+
+// One queue per store and day, so that taps made across two openings of the sheet still end on the last count.
+const waterWriters = new WeakMap<DiaryStore, Map<string, LatestWinsWriter>>();
+
+function waterWriterFor(store: DiaryStore, dayKey: string, stored: number): LatestWinsWriter {
+  let days = waterWriters.get(store);
+  if (!days) waterWriters.set(store, (days = new Map()));
   let writer = days.get(dayKey);
   if (!writer) {
-    writer = createLatestWinsWriter(async (cups) => dispatch(await recordWater(dayKey, cups)), stored);
+    writer = createLatestWinsWriter(
+      async (cups) =>
+        saveOrThrow(
+          store,
+          await recordWater(dayKey, cups),
+          (state) => state.dailyData.dailyWater[dayKey] === cups,
+        ),
+      stored,
+    );
     days.set(dayKey, writer);
   }
   return writer;
@@ -86,7 +102,7 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
 
   const writeCups = (cups: number) => {
     setCups(cups);
-    waterWriterFor(dispatch, viewedKey, storedCups).submit(cups, (confirmed) => {
+    waterWriterFor(store, viewedKey, storedCups).submit(cups, (confirmed) => {
       setCups(confirmed);
       showToast(WATER_NOT_SAVED, 'error');
     });
@@ -104,7 +120,12 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
   const onWeightDone = async () => {
     closeModal();
     try {
-      await dispatch(await recordWeight(viewedKey, weightToRecord(unit, rulerMeasuredWeight)));
+      const kg = weightToRecord(unit, rulerMeasuredWeight);
+      await saveOrThrow(
+        store,
+        await recordWeight(viewedKey, kg),
+        (state) => state.dailyData.dailyWeight[viewedKey] === kg,
+      );
     } catch (error) {
       console.error('Weight write failed', error);
       showToast(WEIGHT_NOT_SAVED, 'error');
