@@ -1,50 +1,31 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { MealType } from '../../common/constants';
 import { MixPanelTelemetryEvents } from '../../common/telemetry';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { mealRows, type MaterialIconName } from '../home/mealIcons';
 
 export type MenuTile = {
   label: string;
-  icon: IconName;
+  icon: MaterialIconName;
   event: string;
   /** Slide-in index: the tile's slide lasts 300 + 60 × index ms. */
   slide: number;
   opens: { meal: MealType } | 'AddExerciseScreen' | 'AddPostScreen' | 'water' | 'weight';
 };
 
-export const mealTiles: readonly MenuTile[] = [
-  {
-    label: 'Breakfast',
-    icon: 'egg-fried',
-    event: MixPanelTelemetryEvents.AddBreakfast,
-    slide: 0,
-    opens: { meal: 'breakfast' },
-  },
-  {
-    label: 'Lunch',
-    icon: 'fish',
-    event: MixPanelTelemetryEvents.AddLunch,
-    slide: 1,
-    opens: { meal: 'lunch' },
-  },
-  {
-    label: 'Dinner',
-    icon: 'hamburger',
-    event: MixPanelTelemetryEvents.AddDinner,
-    slide: 2,
-    opens: { meal: 'dinner' },
-  },
-  {
-    label: 'Snack',
-    icon: 'ice-cream',
-    event: MixPanelTelemetryEvents.AddSnack,
-    slide: 3,
-    opens: { meal: 'snack' },
-  },
-];
+const mealEvents = {
+  breakfast: MixPanelTelemetryEvents.AddBreakfast,
+  lunch: MixPanelTelemetryEvents.AddLunch,
+  dinner: MixPanelTelemetryEvents.AddDinner,
+  snack: MixPanelTelemetryEvents.AddSnack,
+} as const;
+
+/** The four meals, with the icons Home's foods card gives them. */
+export const mealTiles: readonly MenuTile[] = mealRows.map(({ meal, label, icon }, slide) => ({
+  label,
+  icon,
+  event: mealEvents[meal],
+  slide,
+  opens: { meal },
+}));
 
 export const activityTiles: readonly MenuTile[] = [
   {

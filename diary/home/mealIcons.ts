@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 
 import type { MealType } from '../../common/constants';
 
-export type MealIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Each meal's label and icon, in the order the day lists them. */
-export const mealRows: readonly { meal: MealType; label: string; icon: MealIconName }[] = [
+export const mealRows: readonly { meal: MealType; label: string; icon: MaterialIconName }[] = [
   { meal: 'breakfast', label: 'Breakfast', icon: 'egg-fried' },
   { meal: 'lunch', label: 'Lunch', icon: 'fish' },
   { meal: 'dinner', label: 'Dinner', icon: 'hamburger' },
