@@ -29,7 +29,13 @@ export interface PageProps {
 }
 
 const EARLIEST_BIRTHDAY = new Date(1920, 0, 1);
-const FRUIT = ['🍎', '🥑', '🍌', '🥕', '🍓'];
+const FRUIT = [
+  { name: 'food-apple', color: '#E5484D' },
+  { name: 'fruit-citrus', color: '#F5A524' },
+  { name: 'fruit-watermelon', color: '#30A46C' },
+  { name: 'carrot', color: '#F76B15' },
+  { name: 'fruit-grapes', color: '#8E4EC6' },
+] as const;
 
 function Title({ children }: { children: string }) {
   return (
@@ -69,8 +75,8 @@ function BouncingFruit() {
       accessibilityLabel="Bouncing fruit"
     >
       {FRUIT.map((fruit, i) => (
-        <Animated.Text
-          key={fruit}
+        <Animated.View
+          key={fruit.name}
           style={[
             styles.fruit,
             {
@@ -82,8 +88,8 @@ function BouncingFruit() {
             },
           ]}
         >
-          {fruit}
-        </Animated.Text>
+          <MaterialCommunityIcons name={fruit.name} size={46} color={fruit.color} />
+        </Animated.View>
       ))}
     </View>
   );
@@ -394,7 +400,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSize.medium, color: Colors.secondaryText, textAlign: 'center', lineHeight: 22 },
   fruitSquare: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  fruit: { fontSize: 44, marginHorizontal: 4 },
+  fruit: { marginHorizontal: 4 },
   genderPicture: {
     width: 100,
     height: 100,

@@ -49,7 +49,8 @@ export function emailValidationError(email: string): string {
   return emailIsValid(trimmed) ? '' : 'Enter a valid email address';
 }
 
-const toast = (text1: string) => Toast.show({ type: 'info', text1, position: 'bottom' });
+// Shown at the top: a hidden bottom toast sits below the page and would make a web page scroll.
+const toast = (text1: string) => Toast.show({ type: 'info', text1, position: 'top' });
 // On the web no on-screen keyboard needs the room of the Google button.
 const keyboardTakesRoom = Platform.OS !== 'web';
 
