@@ -70,6 +70,12 @@ export async function signUpByEmail(page, { email, password }) {
   await page.getByRole('heading', { name: 'Create health profile' }).waitFor(LONG);
 }
 
+/** Waits until the session start has loaded the account and left the sign-in screen. */
+async function waitForSessionStart(page) {
+  await waitForStored(page, (state) => state.login.loggedIn === true);
+  await page.getByRole('heading', { name: 'Sign in with email' }).waitFor({ state: 'detached', ...LONG });
+}
+
 /** From the sign-in screen: logs an existing account in; ends on the tabs (or in the wizard without a profile). */
 export async function signInByEmail(page, { email, password }) {
   await waitForSignIn(page);
@@ -77,7 +83,7 @@ export async function signInByEmail(page, { email, password }) {
   await page.getByRole('button', { name: 'Login' }).waitFor(LONG);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await waitForStored(page, (state) => state.login.loggedIn === true);
+  await waitForSessionStart(page);
 }
 
 /** From the sign-in screen: signs in with a Google account picked in the local account chooser. */
@@ -88,7 +94,7 @@ export async function signInWithGoogle(page, { email, name = '' }) {
   await page.getByLabel('Google account email', { exact: true }).fill(email);
   await page.getByLabel('Google account name', { exact: true }).fill(name);
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await waitForStored(page, (state) => state.login.loggedIn === true);
+  await waitForSessionStart(page);
 }
 
 /** Skips the open wizard; ends on the tabs. */
