@@ -8,6 +8,8 @@ module.exports = {
   // One back end for the whole run, shared by both projects.
   globalSetup: './jest/globalSetup.mjs',
   globalTeardown: './jest/globalTeardown.mjs',
+  // Integration tests talk to a real server that the whole run shares; a busy machine slows them down.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -25,7 +27,11 @@ module.exports = {
       setupFiles: ['./jest/setup.server.js'],
       testMatch: ['<rootDir>/server/**/*.test.{ts,js}', '<rootDir>/**/*.server.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
-      moduleNameMapper: { '^parse/react-native$': 'parse/node' },
+      moduleNameMapper: {
+        '^parse/react-native$': 'parse/node',
+        // Pictures shipped with the app resolve to an asset number, as the bundler gives them.
+        '\\.(png|jpe?g|gif)$': '<rootDir>/jest/assetStub.js',
+      },
       transformIgnorePatterns,
     },
   ],

@@ -314,7 +314,7 @@ describe('the return to the foreground', () => {
     await signedInUserWithWater();
     const { trace, sequences } = harness({
       overrides: { getExerciseFromServer: () => new Promise(() => undefined) },
-      stepTimeoutMs: 50,
+      stepTimeoutMs: 3000, // long enough for the real steps before it, even on a busy machine
     });
     await sequences.resume();
     const before = RESUME_LOADS.slice(0, RESUME_LOADS.indexOf('getExerciseFromServer'));

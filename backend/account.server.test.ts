@@ -109,13 +109,25 @@ describe('e-mail accounts', () => {
     expect(await doesEmailExist(`nobody-${unique()}@example.test`)).toBe(false);
   });
 
-  it('asks for a password reset with the address trimmed and lower-cased, reporting no failure', async () => {
+  it('asks for a password reset with the address trimmed and lower-cased', async () => {
+    const user = await newTestUser('forgetful');
+    const request = jest.spyOn(Parse.User, 'requestPasswordReset');
+    await expect(resetPassword(`  ${user.email.toUpperCase()} `)).resolves.toBeUndefined();
+    expect(request).toHaveBeenCalledWith(user.email.toLowerCase());
+    request.mockRestore();
+  });
+
+  it('answers an unknown address like a sent mail', async () => {
+    await expect(resetPassword(`nobody-${unique()}@example.test`)).resolves.toBeUndefined();
+  });
+
+  it('rejects when the request fails, so the screen can say so', async () => {
     const request = jest.spyOn(Parse.User, 'requestPasswordReset').mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(resetPassword('  Ann@Example.TEST ')).resolves.toBeUndefined();
-    expect(request).toHaveBeenCalledWith('ann@example.test');
-    await new Promise((r) => setTimeout(r, 0));
+    await expect(resetPassword('ann@example.test')).rejects.toThrow('offline');
     expect(warn).toHaveBeenCalledWith('Password reset failed', expect.any(Error));
+    request.mockRestore();
+    warn.mockRestore();
   });
 });
 

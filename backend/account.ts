@@ -113,9 +113,14 @@ export async function doesEmailExist(email: string): Promise<boolean> {
 export async function resetPassword(email: string): Promise<void> {
   Telemetry.track(MixPanelTelemetryEvents.ResetPassword);
   initParse();
-  Parse.User.requestPasswordReset(normaliseEmail(email)).catch((e) =>
-    console.warn('Password reset failed', e),
-  );
+  try {
+    await Parse.User.requestPasswordReset(normaliseEmail(email));
+  } catch (e) {
+    // An unknown address is answered like a sent mail, so the screen cannot tell who has an account.
+    if ((e as Parse.Error).code === Parse.Error.EMAIL_NOT_FOUND) return;
+    console.warn('Password reset failed', e);
+    throw e;
+  }
 }
 
 /** Deletes the signed-in user's account on the server (call it before logging out). */

@@ -15,17 +15,24 @@ type AddTabButtonProps = {
 /** The add button of the tab bar: it opens the add sheet and never selects its own tab. */
 export function AddTabButton({ navigation, menu, style }: AddTabButtonProps) {
   const [visible, setVisible] = useState(false);
+  // Each opening draws a fresh menu, even while the last one is still fading out.
+  const [opening, setOpening] = useState(0);
+  const open = () => {
+    setOpening((n) => n + 1);
+    setVisible(true);
+  };
   return (
     <View style={[styles.slot, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-        onPress={() => setVisible(true)}
-        style={styles.button}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Add" onPress={open} style={styles.button}>
         <Ionicons name="add-outline" size={30} color={Colors.actualWhite} />
       </Pressable>
-      <AddSheet visible={visible} onClose={() => setVisible(false)} navigation={navigation} menu={menu} />
+      <AddSheet
+        key={opening}
+        visible={visible}
+        onClose={() => setVisible(false)}
+        navigation={navigation}
+        menu={menu}
+      />
     </View>
   );
 }

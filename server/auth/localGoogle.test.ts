@@ -5,8 +5,9 @@ import {
 } from '../../platform/googleAccountToken';
 import { clientRequest } from '../testing/users';
 
-const { googleAuth, localGoogleAuth, validateLocalGoogle } = require('./localGoogle.cjs');
-const parseGoogle = require('parse-server/lib/Adapters/Auth/google');
+import parseGoogle from 'parse-server/lib/Adapters/Auth/google';
+
+import { googleAuth, localGoogleAuth, validateLocalGoogle } from './localGoogle.cjs';
 
 const CLIENT_ID = 'vorlu-dev-web-client.apps.local';
 
