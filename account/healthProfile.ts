@@ -3,16 +3,16 @@ import { getAge, getDaysFrom, type DateInput, toDate } from '../common/dates';
 import {
   calculateCalories,
   getRecommendedCalories,
+  KCAL_PER_POUND,
+  KG_PER_LB,
+  LB_PER_KG,
   roundHalfAwayFromZero,
   roundHalfUp,
 } from '../common/formulas';
 
-const KG_PER_LB = 0.453592;
-const LB_PER_KG = 2.20462;
 const CM_PER_FOOT = 30.48;
 const CM_PER_INCH = 2.54;
 const INCH_PER_CM = 0.3937;
-const KCAL_PER_LB = 3500;
 const MS_PER_DAY = 86_400_000;
 
 /** The lowest daily intake the app recommends; also the floor of the calorie steppers. */
@@ -32,7 +32,7 @@ export function toFeet(centimetres: number): [number, number] {
 
 /** The weekly loss in pounds that a daily intake at the calorie floor would give. */
 export function maximumLbsToLosePerWeek(baseCalories: number): number {
-  return (7 * (baseCalories - CALORIE_FLOOR)) / KCAL_PER_LB;
+  return (7 * (baseCalories - CALORIE_FLOOR)) / KCAL_PER_POUND;
 }
 
 interface RateRange {

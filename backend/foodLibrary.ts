@@ -25,20 +25,16 @@ import {
   PARSE_CLASSNAME_SOCIALRECIPE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import { Parse } from './parse';
 import {
   fileUrl,
   findOwnRow,
   getParseObject,
+  query,
   signedInUserRow,
   updateOwnRow,
   uploadPicture,
 } from './parseApi';
-
-const query = (className: string) => {
-  initParse();
-  return new Parse.Query(className);
-};
 
 export const RECIPE_LIST_SIZE = 60;
 

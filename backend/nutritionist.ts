@@ -13,13 +13,8 @@ import {
   PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION,
 } from './constants';
 import { initParse, Parse } from './parse';
-import { decodeJsonText, findOwnRow, getParseObject, signedInUser, signedInUserRow } from './parseApi';
+import { decodeJsonText, findOwnRow, getParseObject, query, signedInUser, signedInUserRow } from './parseApi';
 import { sendNotification } from './social';
-
-const query = (className: string) => {
-  initParse();
-  return new Parse.Query(className);
-};
 
 /** Rows read per request while a conversation is loaded whole. */
 export const MESSAGE_PAGE_SIZE = 1000;

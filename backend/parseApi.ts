@@ -8,6 +8,12 @@ export const PICTURE_FILE_NAME = 'image.png';
 export const DEFAULT_PICTURE_TYPE = 'image/png';
 
 /** The row of `className` whose objectId is `id`; rejects when there is none. */
+/** A query on a class, with the client configured. */
+export function query(className: string): Parse.Query {
+  initParse();
+  return new Parse.Query(className);
+}
+
 export async function getParseObject(className: string, id: string): Promise<Parse.Object> {
   initParse();
   return new Parse.Query(className).get(id);

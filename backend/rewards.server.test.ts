@@ -8,7 +8,7 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import type { StoreStep } from '../store/types';
+import { run, type Posted } from '../server/testing/storeSteps';
 import {
   addGems,
   buyGemsItem,
@@ -29,19 +29,6 @@ jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 jest.setTimeout(30_000);
 
 const Parse = testClient();
-
-type Posted = { type: string; payload?: any };
-
-/** Runs a step as the store would, nested steps included, and returns what it posted. */
-async function run(operation: Promise<StoreStep<unknown>>): Promise<Posted[]> {
-  const posted: Posted[] = [];
-  const dispatch: any = (action: any) =>
-    typeof action === 'function' ? action(dispatch, () => ({})) : posted.push(action);
-  await (
-    await operation
-  )(dispatch, () => ({}) as any);
-  return posted;
-}
 
 async function rowOf(className: string, user: TestUser) {
   const where = encodeURIComponent(JSON.stringify({ user: userPointer(user.id) }));

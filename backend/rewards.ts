@@ -18,20 +18,16 @@ import {
   PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import { Parse } from './parse';
 import {
   decodeJsonMap,
   encodeJsonText,
   findOwnRow,
   getParseObject,
+  query,
   signedInUserRow,
   updateOwnRow,
 } from './parseApi';
-
-const query = (className: string) => {
-  initParse();
-  return new Parse.Query(className);
-};
 
 /** Points of the first punch-in and of every later one. */
 export const PUNCH_IN_POINTS = 50;

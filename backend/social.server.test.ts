@@ -7,7 +7,7 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
-import type { StoreStep } from '../store/types';
+import { run, type Posted } from '../server/testing/storeSteps';
 import {
   addSocialComments,
   createSocialPost,
@@ -33,18 +33,6 @@ jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 jest.setTimeout(30_000);
 
 const Parse = testClient();
-type Posted = { type: string; payload?: any };
-
-async function run(operation: Promise<StoreStep<unknown>>): Promise<Posted[]> {
-  const posted: Posted[] = [];
-  await (
-    await operation
-  )(
-    (a: any) => posted.push(a),
-    () => ({}) as any,
-  );
-  return posted;
-}
 
 const post = async (id: string) => adminRequest('GET', `/classes/SocialPost/${id}`);
 const profileOf = async (user: TestUser) => {

@@ -13,21 +13,17 @@ import {
   PARSE_CLASSNAME_SOCIALPROFILE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import { Parse } from './parse';
 import {
   fileUrl,
   findOwnRow,
   getParseObject,
+  query,
   signedInUserRow,
   updateOwnRow,
   uploadPicture,
 } from './parseApi';
 import { getEquipedItemsOfUsers, pictureOfUser } from './rewards';
-
-const query = (className: string) => {
-  initParse();
-  return new Parse.Query(className);
-};
 
 export const POSTS_PAGE_SIZE = 10;
 export const PUSH_NOTIFICATION_FUNCTION = 'pushNotificationToUsername';

@@ -1,32 +1,4 @@
-// Food search against the local stand-ins and a real back end: starts them as the tests do, then times the
-// client (bench/foodSearch.bench.client.ts) under the server project's jest transform.
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import path from 'node:path';
+// Food search against the local stand-ins and a real back end (timed in foodSearch.bench.client.ts).
+import { runClientBench } from './withBackend.mjs';
 
-import globalSetup from '../jest/globalSetup.mjs';
-import globalTeardown from '../jest/globalTeardown.mjs';
-
-const root = path.resolve(import.meta.dirname, '..');
-const serverProject = createRequire(import.meta.url)('../jest.config.js').projects[1];
-const config = {
-  ...serverProject,
-  rootDir: root,
-  displayName: 'bench',
-  testMatch: ['<rootDir>/bench/foodSearch.bench.client.ts'],
-  testTimeout: 600000,
-};
-
-await globalSetup();
-let status = 1;
-try {
-  // Asynchronous: the back end and the stand-ins answer from this process while jest runs.
-  const child = spawn('npx', ['jest', '--config', JSON.stringify(config), '--silent=false', '--runInBand'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-} finally {
-  await globalTeardown();
-}
-process.exitCode = status;
+process.exitCode = await runClientBench('foodSearch.bench.client.ts');

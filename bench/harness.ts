@@ -1,4 +1,7 @@
 // Timing helpers for benchmarks: the median of repeated runs after a warm-up.
+
+// performance.now() is whole milliseconds under jest's environment: time with the process clock instead.
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -9,9 +12,9 @@ export function timeMedian(fn: () => void, runs = 50, warmup = 5): number {
   for (let i = 0; i < warmup; i++) fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     fn();
-    times.push(performance.now() - t0);
+    times.push(nowMs() - t0);
   }
   return median(times);
 }
@@ -20,9 +23,9 @@ export async function timeMedianAsync(fn: () => Promise<void>, runs = 20, warmup
   for (let i = 0; i < warmup; i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     await fn();
-    times.push(performance.now() - t0);
+    times.push(nowMs() - t0);
   }
   return median(times);
 }

@@ -18,59 +18,17 @@ import {
   loginSuccessAction,
   recordWaterAction,
   setGlobalViewingDateAction,
-  type DayFoods,
-  type FoodEntry,
 } from '../store';
+import { yearsOfDiary } from './diaryFixture';
 import { report, timeMedian } from './harness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
-const DAYS = 1100;
 const TODAY = getDateString();
 
-function entry(day: number, i: number): FoodEntry {
-  return {
-    food_id: String(10_000 + ((day * 10 + i) % 500)),
-    food_name: `Food ${(day * 10 + i) % 500}`,
-    serving_qty: 1 + (i % 3),
-    serving_unit: 'serving',
-    serving_weight_grams: 100 + i,
-    nf_calories: 120 + i * 7,
-    nf_total_fat: 4 + i,
-    nf_saturated_fat: 1,
-    nf_total_carbohydrate: 15 + i,
-    nf_dietary_fiber: 2,
-    nf_sugars: 5,
-    nf_protein: 6 + i,
-    nf_calcium: '20',
-    nf_iron: '1.5',
-  };
-}
-
 function threeYearStore() {
-  const foods: Record<string, DayFoods> = {};
-  const weights: Record<string, number> = {};
-  const water: Record<string, number> = {};
-  const exercise: Record<string, string> = {};
-  const steps: Record<string, { steps: number }> = {};
-  for (let d = 0; d < DAYS; d++) {
-    const key = getDaysFromString(TODAY, -d);
-    const list = Array.from({ length: 10 }, (_, i) => entry(d, i));
-    foods[key] = {
-      breakfast: list.slice(0, 3),
-      lunch: list.slice(3, 6),
-      dinner: list.slice(6, 9),
-      snack: list.slice(9),
-    };
-    weights[key] = 70 + (d % 20) / 10;
-    water[key] = d % 8;
-    exercise[key] = JSON.stringify([
-      { name: 'Run', cal: 250, timeInM: 30 },
-      { name: 'Steps', cal: 40, timeInM: 1000 },
-    ]);
-    steps[key] = { steps: 4000 + d };
-  }
+  const { foods, weights, water, exercise, steps } = yearsOfDiary(TODAY);
   const { store } = createAppStore({ restore: false });
   store.dispatch(
     loginSuccessAction({ id: 'u1', username: 'ann__1', email: 'ann@example.test', name: 'Ann' }),

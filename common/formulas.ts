@@ -14,9 +14,9 @@ export interface AchievementCounts {
 const KCAL_PER_GRAM_CARB = 4;
 const KCAL_PER_GRAM_PROTEIN = 4;
 const KCAL_PER_GRAM_FAT = 9;
-const KCAL_PER_POUND = 3500;
-const LB_PER_KG = 2.20462;
-const KG_PER_LB = 0.453592;
+export const KCAL_PER_POUND = 3500;
+export const LB_PER_KG = 2.20462;
+export const KG_PER_LB = 0.453592;
 
 const num = (v: Numeric): number => Number(v);
 const isBlank = (v: Numeric) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
