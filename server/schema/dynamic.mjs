@@ -1,4 +1,6 @@
 // Server-side switches, filled by the operators; clients only read them.
+import { operatorPermissions } from '../cloud/lib/classPermissions.cjs';
+
 export const classes = [
   {
     className: 'Dynamic',
@@ -7,15 +9,6 @@ export const classes = [
       value: { type: 'String' },
     },
     indexes: { name_1: { name: 1 } },
-    classLevelPermissions: {
-      find: { '*': true },
-      get: { '*': true },
-      count: { '*': true },
-      create: {},
-      update: {},
-      delete: {},
-      addField: {},
-      protectedFields: { '*': [] },
-    },
+    classLevelPermissions: operatorPermissions(),
   },
 ];

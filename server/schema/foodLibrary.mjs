@@ -1,5 +1,7 @@
 // The user's own food library (one row per user, owner only), the shared recipes and the operators'
 // recommended foods.
+import { operatorPermissions } from '../cloud/lib/classPermissions.cjs';
+
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
 // Signed-in users only; the rows' ACLs (set by Cloud Code) narrow who reads and writes each row.
@@ -53,15 +55,6 @@ export const classes = [
       caloriesPer100Grams: { type: 'Number' },
     },
     indexes: { functionality_1: { functionality: 1 } },
-    classLevelPermissions: {
-      find: { '*': true },
-      get: { '*': true },
-      count: { '*': true },
-      create: {},
-      update: {},
-      delete: {},
-      addField: {},
-      protectedFields: { '*': [] },
-    },
+    classLevelPermissions: operatorPermissions(),
   },
 ];
