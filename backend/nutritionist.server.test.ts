@@ -20,9 +20,6 @@ import {
 // node cannot load the picture file itself; any distinct value stands for the shipped logo
 jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 
-// every step is a round trip to the real server, which the whole test run shares
-jest.setTimeout(30_000);
-
 const Parse = testClient();
 
 const plan = {

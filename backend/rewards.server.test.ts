@@ -25,9 +25,6 @@ import {
 // node cannot load the picture file itself; any distinct value stands for the shipped logo
 jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 
-// every step is a round trip to the real server, which the whole test run shares
-jest.setTimeout(30_000);
-
 const Parse = testClient();
 
 async function rowOf(className: string, user: TestUser) {
