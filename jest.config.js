@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-native-svg|react-native-calendars|react-native-toast-message|react-native-swipe-gestures|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|parse))',
+  '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-native-svg|react-native-calendars|react-native-toast-message|react-native-swipe-gestures|d3-[a-z-]+|internmap|idb-keyval|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|parse))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -8,7 +8,7 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { heightUnit as heightUnits, weightGoals } from '../common/constants';
 import { getKgFromDisplayWeight, roundHalfUp } from '../common/formulas';
 import { Colors, fontSize, windowWidth } from '../common/theme';
-import { CALORIE_FLOOR, targetDateForWeeks, targetDateSliderValueToText, toCm } from './healthProfile';
+import { CALORIE_FLOOR, targetDateForWeeks, targetDateSliderValueToText, toCm } from './bodyArithmetic';
 import {
   displayWeight,
   targetWeightForGoal,

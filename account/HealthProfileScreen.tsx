@@ -3,22 +3,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '../store';
 import { createHealthProfileApi } from '../backend/account';
 import { recordWeight } from '../backend/diaryRecords';
 import { getDateString } from '../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize, isDarkScheme } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
-import { FocusAwareStatusBar } from '../diary/FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import {
   getHeightUnit,
   getUserInfo,
   getWeightUnit,
   shouldSyncAppleHealthDataAction,
   skipHealthProfile,
-  type AppDispatch,
   type RootState,
 } from '../store';
 import {
@@ -65,11 +64,11 @@ interface Navigation {
 
 export default function HealthProfileScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(getUserInfo);
-  const weightUnit = useSelector(getWeightUnit);
-  const heightUnit = useSelector(getHeightUnit);
-  const currentPlan = useSelector((state: RootState) => state.mealPlan.currentPlan);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUserInfo);
+  const weightUnit = useAppSelector(getWeightUnit);
+  const heightUnit = useAppSelector(getHeightUnit);
+  const currentPlan = useAppSelector((state: RootState) => state.mealPlan.currentPlan);
 
   const pages = wizardPages(Platform.OS);
   const [state, setState] = useState<WizardState>(() => initialWizardState());

@@ -3,7 +3,7 @@ import { Keyboard, Linking } from 'react-native';
 
 import { adminRequest } from '../jest/parseAdmin';
 import { configureGoogleSignIn } from '../app/bootstrap';
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import { createHealthProfileApi, login, logout } from '../backend/account';
 import { initParse, Parse } from '../backend/parse';
 import { punchIn } from '../backend/rewards';

@@ -16,19 +16,19 @@ import {
   View,
 } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { useDispatch } from 'react-redux';
 
-import { setting } from '../app/settings';
+import { useAppDispatch } from '../store';
+import { setting } from '../common/settings';
 import { doesEmailExist, login, resetPassword, signup } from '../backend/account';
 import type { Parse } from '../backend/parse';
 import { emailIsValid } from '../common/formulas';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, isDarkScheme, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
-import { FocusAwareStatusBar } from '../diary/FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { GoogleAccountChooserHost } from '../platform/googleAccountChooser';
 import { GoogleSignin, statusCodes } from '../platform/googleSignIn';
-import { updatePhotoAction, type AppDispatch, type UserInfo } from '../store';
+import { updatePhotoAction, type UserInfo } from '../store';
 import { signInWithGoogleAccount } from './googleAccountLink';
 import { signInSuccessAction } from './sessionStart';
 import { photoFromUser, userInfoFromUser } from './sessionUser';
@@ -56,7 +56,7 @@ const keyboardTakesRoom = Platform.OS !== 'web';
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [spinner, setSpinner] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -8,7 +8,7 @@ import {
   targetCaloriesFor,
   toKg,
   type BodyValues,
-} from './healthProfile';
+} from './bodyArithmetic';
 
 export const PAGE_WELCOME = 0;
 export const PAGE_GENDER_BIRTHDAY = 1;

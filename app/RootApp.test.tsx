@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CURRENT_PARTIAL_REDUCERS_KEY, CURRENT_REDUCERS_KEY } from '../common/constants';
 import { bootstrap } from './bootstrap';
 import RootApp from './RootApp';
-import { MissingSettingError, setting } from './settings';
+import { MissingSettingError, setting } from '../common/settings';
 
 describe('RootApp', () => {
   it('draws nothing until the snapshot is restored, then the navigator, and starts without a request', async () => {

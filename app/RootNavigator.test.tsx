@@ -7,7 +7,7 @@ import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { buildInitialState, createAppStore, SNAPSHOT_STORAGE_KEY, type AppStore } from '../store';
 import { rootOperations } from './rootOperations';
 import RootNavigator from './RootNavigator';
-import { setting } from './settings';
+import { setting } from '../common/settings';
 
 // The root is tested apart from the tab screens, which are drawn as placeholders.
 jest.mock('./navigation/tabTable', () => {

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { Telemetry } from '../common/telemetry';
 import { fontFaces } from '../common/theme/fonts';
@@ -23,7 +24,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 /** The app's root: the store-version check at start, the loads on resume, the update dialog and the navigator. */
 export default function RootNavigator() {
   const store = useStore<RootState>();
-  const onboardingKey = useSelector((state: RootState) => state.login.onboardingKey);
+  const onboardingKey = useAppSelector((state: RootState) => state.login.onboardingKey);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
 

@@ -1,7 +1,7 @@
 import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize, sharedStyles } from '../common/theme';
-import { setting, type SettingName } from './settings';
+import { setting, type SettingName } from '../common/settings';
 
 /** The setting that holds the app's store page on a platform. */
 export function storePageSetting(os: string): SettingName {

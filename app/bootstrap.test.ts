@@ -4,7 +4,7 @@ import Parse from 'parse/react-native';
 import { GoogleSignin } from '../platform/googleSignIn';
 import { SNAPSHOT_STORAGE_KEY } from '../store';
 import { AppConfig, bootstrap } from './bootstrap';
-import { setting } from './settings';
+import { setting } from '../common/settings';
 
 function restored(persistor: ReturnType<typeof bootstrap>['persistor']): Promise<void> {
   return new Promise((resolve) => {

@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { initParse } from '../backend/parse';
 import { GoogleSignin } from '../platform/googleSignIn';
 import { createAppStore, type AppStore } from '../store';
-import { setting } from './settings';
+import { setting } from '../common/settings';
 
 /** The app's fixed identity. */
 export const AppConfig = { name: 'Vorlu', displayName: 'Vorlu', versionCode: 20 } as const;

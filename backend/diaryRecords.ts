@@ -16,7 +16,7 @@ import {
   shouldSyncAppleHealthDataAction,
   updateActivenessAction,
 } from '../store';
-import type { DayFoods, DayHealthData, DayMap, ExerciseEntry, FoodEntry } from '../store/records';
+import type { DayFoods, DayHealthData, DayMap, ExerciseEntry, FoodEntry } from '../common/records';
 import type { StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_APPLE_HEALTH_DATA,

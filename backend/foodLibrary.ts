@@ -1,7 +1,7 @@
 // The food library: favourite foods, custom foods and custom meals (one list row per user), the recipes
 // users share with everybody, and the operators' recommended foods.
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
-import type { CustomFood, CustomMeal } from '../food/customRecords';
+import type { CustomFood, CustomMeal } from '../common/customRecords';
 import {
   bookmarkFoodAction,
   createCustomFoodAction,
@@ -15,7 +15,7 @@ import {
   uncreateCustomFoodAction,
   uncreateCustomMealAction,
 } from '../store';
-import type { FoodItem } from '../store/records';
+import type { FoodItem } from '../common/records';
 import type { StoreAction, StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_CUSTOM_FOOD,

@@ -13,7 +13,7 @@ import {
   getFoodDetailsFromProxy,
   getFoodFromProxy,
 } from './foodSearchProxy';
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import type { FoodItem, FoodSearchHit } from './foodSearchTypes';
 
 export type { AltMeasure, FoodImageEntry, FoodItem, FoodSearchHit } from './foodSearchTypes';

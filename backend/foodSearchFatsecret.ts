@@ -1,5 +1,5 @@
 // Live requests to the FatSecret Platform API, with the access tokens that Cloud Code hands out.
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import {
   PARSE_CLOUDCODE_GET_FATSECRET_TOKEN,
   PARSE_CLOUDCODE_GET_FATSECRET_TOKEN_BARCODE,

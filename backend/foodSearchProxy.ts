@@ -1,5 +1,5 @@
 // Client of the app's food-search proxy: its United States and United Kingdom deployments.
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import type { FoodImageEntry, FoodItem, FoodSearchHit } from './foodSearchTypes';
 import { isFoodItem } from './foodSearchTransform';
 

@@ -1,5 +1,5 @@
 // Turns FatSecret's answers into the app's food records and search results; pure functions.
-import { extractDecimalNumber, toFixed2Pro } from '../food/numberHelpers';
+import { extractDecimalNumber, toFixed2Pro } from '../common/numbers';
 import type {
   AltMeasure,
   FatsecretFood,

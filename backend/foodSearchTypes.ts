@@ -1,6 +1,6 @@
 // Records of the food-database client: FatSecret's answers as they arrive, and what the app makes of them.
 import type { TrafficLightRating } from '../common/formulas';
-import type { AltMeasure, FoodItem } from '../store/records';
+import type { AltMeasure, FoodItem } from '../common/records';
 
 export type { AltMeasure, FoodItem };
 

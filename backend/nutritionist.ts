@@ -1,7 +1,7 @@
 // Nutrition content and the nutritionist: the personal and the public weekly meal plans, the weekly
 // articles, the chat and the advice texts.
 import { getNutritionMeal } from '../store';
-import type { FoodEntry, WeeklyMealPlan } from '../store/records';
+import type { FoodEntry, WeeklyMealPlan } from '../common/records';
 import type { StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_MESSAGE,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Parse from 'parse/react-native';
 
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 
 let initialised = false;
 

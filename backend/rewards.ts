@@ -11,7 +11,7 @@ import {
   punchCardAction,
   setOwnedGemItemsAction,
 } from '../store';
-import type { DayAchievements, DayMap, ImageSource } from '../store/records';
+import type { DayAchievements, DayMap, ImageSource } from '../common/records';
 import type { StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_PUNCHIN,

@@ -2,7 +2,7 @@
 // reports, users' pictures and push notices to authors.
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { likePost, loadPostInteractions, setFollowed, unlikePost } from '../store';
-import type { ImageSource } from '../store/records';
+import type { ImageSource } from '../common/records';
 import type { RootState, StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_Report,

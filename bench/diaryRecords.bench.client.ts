@@ -3,7 +3,7 @@ import { adminRequest } from '../jest/parseAdmin';
 import { newTestUser, signInAs, userPointer } from '../server/testing/users';
 import { addFood, getFoodFromServer } from '../backend/diaryRecords';
 import { getDaysFromString } from '../common/dates';
-import type { DayFoods, FoodEntry } from '../store/records';
+import type { DayFoods, FoodEntry } from '../common/records';
 import { report, timeMedianAsync } from './harness';
 
 // The store's picture table needs the app bundler; this runs in node.

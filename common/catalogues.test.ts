@@ -1,4 +1,4 @@
-import { setting } from '../app/settings';
+import { setting } from './settings';
 import { getGemItemById, gemsShopList } from './gems';
 import {
   getMealPlanDetailsWithName,

@@ -1,7 +1,7 @@
 // Energy, body, portion and food-rating formulas. Numbers may arrive as numeric texts.
 import { BMIResult, type BMIRating } from './constants';
 import type { DayKey } from './dates';
-import type { DayAchievements } from '../store/records';
+import type { DayAchievements } from './records';
 
 export type Numeric = number | string | null | undefined;
 export type TrafficLightRating = 'success' | 'warning' | 'error';

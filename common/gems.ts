@@ -1,5 +1,5 @@
 // The gem catalogue: avatar frames bought with gems, with their geometry at three avatar sizes.
-import type { ImageSource } from '../store/records';
+import type { ImageSource } from './records';
 
 export interface AvatarFrameGeometry {
   width: number;

@@ -1,5 +1,5 @@
 // The diet-plan catalogue.
-import { setting } from '../app/settings';
+import { setting } from './settings';
 import { MealPlanType, type MealPlanName } from './calorieTarget';
 
 export {

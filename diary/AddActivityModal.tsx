@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AddActivityModalProps } from '../app/navigation/addMenu';
+import { useAppSelector, useAppDispatch } from '../store';
+import type { AddActivityModalProps } from '../common/navigation';
 import { recordWater, recordWeight } from '../backend/diaryRecords';
 import { punchInAchievement } from '../backend/rewards';
 import { getDateString } from '../common/dates';
@@ -23,7 +24,7 @@ import {
   WEIGHT_NOT_SAVED,
   WEIGHT_RECORDED,
   weightToRecord,
-} from './addMenu';
+} from './waterWeightRules';
 import {
   activityTiles,
   CLOSE_SLIDE,
@@ -71,9 +72,9 @@ function waterWriterFor(store: DiaryStore, dayKey: string, stored: number): Late
 
 /** The add menu of the viewed day: meal, exercise and post tiles, and the water and weight panels. */
 export function AddActivityModal({ closeModal, navigation }: AddActivityModalProps) {
-  const loggedIn = useSelector((s: RootState) => s.login.loggedIn);
-  const hasProfile = useSelector((s: RootState) => s.healthProfile.hasProfile);
-  const skippedProfile = useSelector((s: RootState) => s.healthProfile.skippedProfile);
+  const loggedIn = useAppSelector((s: RootState) => s.login.loggedIn);
+  const hasProfile = useAppSelector((s: RootState) => s.healthProfile.hasProfile);
+  const skippedProfile = useAppSelector((s: RootState) => s.healthProfile.skippedProfile);
   if (!showsDiary(loggedIn, hasProfile, skippedProfile)) {
     return (
       <View style={panelStyles.panel}>
@@ -85,10 +86,10 @@ export function AddActivityModal({ closeModal, navigation }: AddActivityModalPro
 }
 
 function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProps, 'styles'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const viewed = useSelector((s: RootState) => s.dailyData.globalViewingDate);
-  const unit = useSelector((s: RootState) => s.healthProfile.weightUnit);
+  const viewed = useAppSelector((s: RootState) => s.dailyData.globalViewingDate);
+  const unit = useAppSelector((s: RootState) => s.healthProfile.weightUnit);
   const viewedKey = getDateString(viewed);
 
   // Read once per opening: within one opening the panels count from their own state.

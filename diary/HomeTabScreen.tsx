@@ -4,9 +4,9 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { BottomTabParamList, MainStackParamList } from '../app/navigation/routes';
+import { useAppSelector, useAppDispatch } from '../store';
+import type { BottomTabParamList, MainStackParamList } from '../common/navigation';
 import { getDateString } from '../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
@@ -14,7 +14,7 @@ import type { RootState } from '../store/types';
 import { setGlobalViewingDateAction } from '../store/dailyData';
 import { dateOfDayKey, formatWeight, getValues } from './daySummary';
 import { calculateFitScore } from './fitScore';
-import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { BodyCard, ExerciseCard } from './home/ActivityCards';
 import { CalorieCard } from './home/CalorieCard';
 import { cardStyles } from './home/cardStyles';
@@ -36,9 +36,9 @@ const layout = homeLayout(Platform.OS, isTablet, windowHeight);
 
 /** The Home tab: the viewed day's dashboard under a collapsing header. */
 export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
-  const loggedIn = useSelector((s: RootState) => s.login.loggedIn);
-  const hasProfile = useSelector((s: RootState) => s.healthProfile.hasProfile);
-  const skippedProfile = useSelector((s: RootState) => s.healthProfile.skippedProfile);
+  const loggedIn = useAppSelector((s: RootState) => s.login.loggedIn);
+  const hasProfile = useAppSelector((s: RootState) => s.healthProfile.hasProfile);
+  const skippedProfile = useAppSelector((s: RootState) => s.healthProfile.skippedProfile);
 
   useEffect(() => {
     if (!loggedIn) navigation.navigate('LoginScreen');
@@ -64,13 +64,13 @@ export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
 type DayDashboardProps = { navigation: HomeTabScreenProps['navigation'] };
 
 function DayDashboard({ navigation }: DayDashboardProps) {
-  const dispatch = useDispatch();
-  const dailyData = useSelector((s: RootState) => s.dailyData);
-  const mealPlan = useSelector((s: RootState) => s.mealPlan);
-  const healthProfile = useSelector((s: RootState) => s.healthProfile);
-  const user = useSelector((s: RootState) => s.login.data);
-  const loginName = useSelector((s: RootState) => s.login.name);
-  const photo = useSelector((s: RootState) => s.login.localPhotoUrl);
+  const dispatch = useAppDispatch();
+  const dailyData = useAppSelector((s: RootState) => s.dailyData);
+  const mealPlan = useAppSelector((s: RootState) => s.mealPlan);
+  const healthProfile = useAppSelector((s: RootState) => s.healthProfile);
+  const user = useAppSelector((s: RootState) => s.login.data);
+  const loginName = useAppSelector((s: RootState) => s.login.name);
+  const photo = useAppSelector((s: RootState) => s.login.localPhotoUrl);
 
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [scrollOffsetY, setScrollOffsetY] = useState(0);

@@ -27,7 +27,7 @@ import {
   getDailyWeight,
 } from '../store/diarySelectors';
 import type { DailyDataState } from '../store/dailyData';
-import type { ExerciseEntry, FoodEntry } from '../store/records';
+import type { ExerciseEntry, FoodEntry } from '../common/records';
 
 export const NOT_RECORDED = 'Not recorded';
 export const STEPS_ENTRY_NAME = 'Steps';

@@ -1,7 +1,7 @@
 // The rules behind what Home shows: the gate, the date moves, the header texts and the card lines.
 import { getDateString, getDatestringName, toDate, type DateInput } from '../common/dates';
 import { roundHalfUp } from '../common/formulas';
-import type { FoodEntry, UserInfo } from '../store/records';
+import type { FoodEntry, UserInfo } from '../common/records';
 import { asNumber, NOT_RECORDED, type DailySummary } from './daySummary';
 
 const MAX_NAME_LENGTH = 18;

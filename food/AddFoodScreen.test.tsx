@@ -15,11 +15,11 @@ import {
   setGlobalViewingDateAction,
   type AppStore,
 } from '../store';
-import type { DayFoods, FoodEntry } from '../store/records';
+import type { DayFoods, FoodEntry } from '../common/records';
 import { AddFoodScreen } from './AddFoodScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('../diary/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
+jest.mock('../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../backend/parseApi', () => ({ signedInUser: jest.fn() }));
 jest.mock('../backend/diaryRecords', () => ({ addFood: jest.fn() }));

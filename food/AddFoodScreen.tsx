@@ -12,17 +12,18 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { MainStackParamList } from '../app/navigation/routes';
+import { useAppSelector, useAppDispatch } from '../store';
+import type { MainStackParamList } from '../common/navigation';
 import { getDayOfWeek, type DayKey } from '../common/dates';
 import { iphonePlusMarginTop } from '../common/formulas';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize, isDarkScheme, isTablet, windowHeight } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
-import { FocusAwareStatusBar } from '../diary/FocusAwareStatusBar';
-import type { AppDispatch, RootState } from '../store/types';
-import type { FoodEntry, FoodItem } from '../store/records';
+import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
+import type { RootState } from '../store/types';
+import type { FoodEntry, FoodItem } from '../common/records';
 import { addFoodStyles, selectedStyle, unselectedStyle } from './addFoodStyles';
 import { ADDED_TO_MEAL, commitPendingFoods, SIGN_IN_TO_ADD, SOMETHING_WENT_WRONG } from './commitFoods';
 import { foodDetailsItemFromFood } from './foodDetailsItem';
@@ -58,9 +59,9 @@ const PANE_END_SPACE = 300;
 /** Collects foods from recent days, the popular lists and the favourites, then adds them to a meal. */
 export function AddFoodScreen({ navigation, route }: Props) {
   const meal = route.params.meal;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const dailyData = useSelector((state: RootState) => state.dailyData);
+  const dailyData = useAppSelector((state: RootState) => state.dailyData);
   const insets = useSafeAreaInsets();
 
   const [addedResults, setAddedResults] = useState<FoodEntry[]>([]);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { FoodEntry } from '../store/records';
-import type { CustomMeal } from './customRecords';
+import type { FoodEntry } from '../common/records';
+import type { CustomMeal } from '../common/customRecords';
 import { CustomFoodSheet, CustomMealSheet } from './CustomSheets';
 import { customFoodRecord } from './portion';
 

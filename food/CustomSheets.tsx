@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FoodEntry, FoodItem } from '../store/records';
-import type { CustomMeal } from './customRecords';
+import type { FoodEntry, FoodItem } from '../common/records';
+import type { CustomMeal } from '../common/customRecords';
 import { burgerPicture, FoodRow } from './FoodRow';
 import { customFoodSubtitle, customMealRating, customMealSubtitle } from './foodRowText';
 import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from './portion';

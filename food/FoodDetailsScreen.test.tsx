@@ -10,7 +10,7 @@ import {
   unbookmarkFoodAction,
   type AppStore,
 } from '../store';
-import type { FoodItem } from '../store/records';
+import type { FoodItem } from '../common/records';
 import {
   foodDetailsItemFromFood,
   foodDetailsItemFromRecommendation,

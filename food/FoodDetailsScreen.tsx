@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { MainStackParamList } from '../app/navigation/routes';
+import { useAppSelector, useAppDispatch, bookmarkFood as favouriteFoods } from '../store';
+import type { MainStackParamList } from '../common/navigation';
 import { bookmarkFood, unbookmarkFood } from '../backend/foodLibrary';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, sharedStyles, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
-import { renderPoints } from '../diary/renderPoints';
-import { bookmarkFood as favouriteFoods, type AppDispatch } from '../store';
+import { renderPoints } from '../common/widgets/renderPoints';
 import { isBookmarked, nutrientRows, type FoodDetailsItem } from './foodDetailsItem';
 import { MacroRing } from './MacroRing';
 
@@ -20,8 +19,8 @@ export const FAVOURITE_WRITE_FAILED = 'Could not update your favorites. Please t
 /** One food on a page of its own: picture, calories, macro rings and nutrients, or a recommendation's text. */
 export function FoodDetailsScreen({ route }: Props) {
   const item = route.params.item as FoodDetailsItem;
-  const favourites = useSelector(favouriteFoods);
-  const dispatch = useDispatch<AppDispatch>();
+  const favourites = useAppSelector(favouriteFoods);
+  const dispatch = useAppDispatch();
   const [bookmarked, setBookmarked] = useState(() => isBookmarked(favourites, item.name));
   const [writing, setWriting] = useState(false);
 

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import { Colors, fontSize } from '../common/theme';
-import type { FoodEntry, FoodItem } from '../store/records';
+import type { FoodEntry, FoodItem } from '../common/records';
 import { FoodRow } from './FoodRow';
-import { toFixed1Pro } from './numberHelpers';
+import { toFixed1Pro } from '../common/numbers';
 import {
   applyPortion,
   changeQuantity,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formulas';
 import { Colors, fontSize } from '../common/theme';
-import type { FoodItem } from '../store/records';
+import type { FoodItem } from '../common/records';
 import { TrafficLightBadge } from './TrafficLightBadge';
 
 /** The picture shipped with the app for a food without one. */

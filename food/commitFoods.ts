@@ -5,7 +5,7 @@ import { punchInAchievement } from '../backend/rewards';
 import type { MealType } from '../common/constants';
 import { getDateString, type DateInput, type DayKey } from '../common/dates';
 import type { AppDispatch } from '../store/types';
-import type { DayAchievements, FoodEntry } from '../store/records';
+import type { DayAchievements, FoodEntry } from '../common/records';
 
 export const ADDED_TO_MEAL = 'Added to meal!';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';

@@ -4,7 +4,7 @@ import {
   getCaloriesFromFatGrams,
   getCaloriesFromProteinGrams,
 } from '../common/formulas';
-import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../store/records';
+import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../common/records';
 import { readNumber } from './portion';
 
 type Amount = number | string | undefined;

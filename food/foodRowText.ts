@@ -1,8 +1,8 @@
 // The subtitles and badges of food rows.
 import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formulas';
-import type { FoodItem } from '../store/records';
-import type { CustomMeal } from './customRecords';
-import { sum, toFixed1Pro, toFixed2Pro } from './numberHelpers';
+import type { FoodItem } from '../common/records';
+import type { CustomMeal } from '../common/customRecords';
+import { sum, toFixed1Pro, toFixed2Pro } from '../common/numbers';
 import { readNumber, roundAmount } from './portion';
 
 /** "95 cals / 1 medium": the calories as a whole number, the serving to two decimals at most. */

@@ -1,5 +1,5 @@
 // The built-in popular foods: fixed lists by meal and by food category, offered without search or network.
-import type { AltMeasure, FoodItem } from '../store/records';
+import type { AltMeasure, FoodItem } from '../common/records';
 import { foodGroupPictures, type FoodGroupPicture } from './foodGroupPictures';
 
 /** Nutrients of the first serving: kcal, then grams, except cholesterol, sodium, potassium, calcium, iron in mg. */

@@ -1,4 +1,4 @@
-import type { DayFoods, FoodEntry } from '../store/records';
+import type { DayFoods, FoodEntry } from '../common/records';
 import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
 
 const foods = (prefix: string, n: number): FoodEntry[] =>

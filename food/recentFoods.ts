@@ -1,7 +1,7 @@
 // The recent foods of the add-food screen, computed from the diary the store holds.
 import { mealTypeOrder } from '../common/constants';
 import { getDateString, getDaysFromString, type DayKey } from '../common/dates';
-import type { DayFoods, FoodEntry } from '../store/records';
+import type { DayFoods, FoodEntry } from '../common/records';
 
 export const RECENT_CHIP_DAYS = 10;
 /** The recent list takes whole days until it holds more than this many foods. */

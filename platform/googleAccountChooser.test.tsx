@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { configureGoogleSignIn } from '../app/bootstrap';
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import { GoogleAccountChooserHost, localGoogleUser } from './googleAccountChooser';
 import { GoogleSignin, resetGoogleSignIn, statusCodes } from './googleSignIn';
 

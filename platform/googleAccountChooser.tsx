@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { setting } from '../app/settings';
+import { setting } from '../common/settings';
 import { emailIsValid } from '../common/formulas';
 import { Colors, fontSize } from '../common/theme';
 import { LOCAL_GOOGLE_ISSUER, localGoogleAccountId, makeLocalIdToken } from './googleAccountToken';

@@ -1,7 +1,7 @@
 // The diary slice: food by day and meal, weight, water, exercise, steps, rewards and the user's collections.
 import type { MealType } from '../common/constants';
 import { getDateString, type DayKey } from '../common/dates';
-import type { CustomFood, CustomMeal } from '../food/customRecords';
+import type { CustomFood, CustomMeal } from '../common/customRecords';
 import type {
   DayAchievements,
   DayFoods,
@@ -13,7 +13,7 @@ import type {
   NutritionReportItem,
   SocialRecipeItem,
   WeeklyMealPlan,
-} from './records';
+} from '../common/records';
 import type { RootState, StoreAction } from './types';
 
 export interface DailyDataState {

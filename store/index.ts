@@ -1,6 +1,6 @@
 // The state store: slices with their action types, creators and selectors, the diary selectors, the store.
 export * from './types';
-export * from './records';
+export * from '../common/records';
 export * from './dailyData';
 export * from './login';
 export * from './healthProfile';
@@ -11,4 +11,5 @@ export * from './diarySelectors';
 export * from './persistence';
 export * from './snapshotStorage';
 export * from './configureStore';
-export type { CustomFood, CustomMeal } from '../food/customRecords';
+export type { CustomFood, CustomMeal } from '../common/customRecords';
+export * from './hooks';

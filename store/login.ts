@@ -1,7 +1,7 @@
 // The session slice: who is signed in, the avatar, the store-version keys and the app-open counter.
 import { CURRENT_PARTIAL_REDUCERS_KEY, CURRENT_REDUCERS_KEY } from '../common/constants';
 import { appLogoWhite } from '../common/appImages';
-import type { ImageSource, UserInfo } from './records';
+import type { ImageSource, UserInfo } from '../common/records';
 import type { RootState, StoreAction } from './types';
 
 export interface LoginState {

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AddActivityModalComponent, AddActivityModalProps } from './addMenu';
+import type { AddActivityModalComponent, AddActivityModalProps } from '../../common/navigation';
 import { tabBarStyles } from './tabBarStyles';
 
 type AddSheetProps = {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../common/theme';
-import type { AddActivityModalComponent, AddActivityModalProps } from './addMenu';
+import type { AddActivityModalComponent, AddActivityModalProps } from '../../common/navigation';
 import { AddSheet } from './AddSheet';
 
 type AddTabButtonProps = {

@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AddActivityModalProps } from './addMenu';
+import type { AddActivityModalProps, MainStackParamList } from '../../common/navigation';
 import { DrawerNavigatorScreen } from './DrawerNavigatorScreen';
 import { mainRoutes } from './routeTable';
-import type { MainStackParamList } from './routes';
 import { tabIconGlyph, tabIconSize } from './tabBarStyles';
 
 // The navigator is tested apart from the screens: every route and tab draws the placeholder, and the add

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { mainRoutes } from './routeTable';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../common/navigation';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 

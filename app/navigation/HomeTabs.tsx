@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, isTablet } from '../../common/theme';
 import { AddTabButton } from './AddTabButton';
-import type { BottomTabParamList, MainStackParamList } from './routes';
+import type { BottomTabParamList, MainStackParamList } from '../../common/navigation';
 import { tabBarStyles, tabIconGlyph, tabIconSize } from './tabBarStyles';
 import { AddActivityModal, tabRoutes } from './tabTable';
 

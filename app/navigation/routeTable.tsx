@@ -8,7 +8,7 @@ import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { MainRouteName } from './routes';
+import type { MainRouteName } from '../../common/navigation';
 
 export type MainRoute = {
   name: MainRouteName;

@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
-import type { AddActivityModalComponent } from './addMenu';
+import type { AddActivityModalComponent, TabRouteName } from '../../common/navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { TabRouteName } from './routes';
 
 export type TabRoute = {
   name: TabRouteName;

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../common/theme';
-import { glassRows } from '../addMenu';
+import { glassRows } from '../waterWeightRules';
 import { panelStyles } from './panelStyles';
 
 type WaterPanelProps = { cups: number; onAddCup: () => void; onRemoveCup: () => void; onClose: () => void };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { baseStyles, Colors, fontSize } from '../../common/theme';
-import { stepperValue, WEIGHT_MAX, WEIGHT_MIN, WEIGHT_STEP } from '../addMenu';
+import { stepperValue, WEIGHT_MAX, WEIGHT_MIN, WEIGHT_STEP } from '../waterWeightRules';
 import { panelStyles } from './panelStyles';
 
 type WeightPanelProps = {

@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { appLogoWhite } from '../../common/appImages';
 import { getGemItemById } from '../../common/gems';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
-import type { ImageSource } from '../../store/records';
+import type { ImageSource } from '../../common/records';
 import type { HeaderLayout } from '../homeView';
 
 const AVATAR_SIZE = 60;

@@ -1,6 +1,6 @@
 // Small diary states for the day-summary, Home and add-menu tests.
 import { initialDailyDataState, type DailyDataState } from '../../store/dailyData';
-import type { DayFoods, ExerciseEntry, FoodEntry } from '../../store/records';
+import type { DayFoods, ExerciseEntry, FoodEntry } from '../../common/records';
 import type { DaySummaryState } from '../daySummary';
 
 export function food(name: string, fields: Partial<FoodEntry> = {}): FoodEntry {

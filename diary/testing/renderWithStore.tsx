@@ -9,7 +9,7 @@ import { setGlobalViewingDateAction } from '../../store/dailyData';
 import { hasHealthProfile, skipHealthProfile } from '../../store/healthProfile';
 import { loginSuccessAction } from '../../store/login';
 import type { StoreAction } from '../../store/types';
-import type { UserInfo } from '../../store/records';
+import type { UserInfo } from '../../common/records';
 
 export const testUserInfo: UserInfo = {
   id: 'u1',

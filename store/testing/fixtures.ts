@@ -1,6 +1,6 @@
 // Test helpers: frozen states and small diary records.
 import { createRootReducer, buildInitialState } from '../rootReducer';
-import type { FoodEntry } from '../records';
+import type { FoodEntry } from '../../common/records';
 import type { RootState } from '../types';
 
 /** Freezes a value and everything inside it, so a reducer that changes its input throws. */

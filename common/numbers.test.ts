@@ -1,4 +1,4 @@
-import { extractDecimalNumber, sum, toFixed1Pro, toFixed2Pro } from './numberHelpers';
+import { extractDecimalNumber, sum, toFixed1Pro, toFixed2Pro } from './numbers';
 
 describe('number display helpers', () => {
   it.each([

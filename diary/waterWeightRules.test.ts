@@ -6,7 +6,7 @@ import {
   initialRulerWeight,
   removeCup,
   weightToRecord,
-} from './addMenu';
+} from './waterWeightRules';
 
 describe('water panel rules', () => {
   it.each([

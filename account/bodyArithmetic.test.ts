@@ -11,7 +11,7 @@ import {
   toFeet,
   toKg,
   toLbs,
-} from './healthProfile';
+} from './bodyArithmetic';
 
 // The clock is frozen at a local date-time in a zone with a clock change; the expectations read local
 // calendar fields.

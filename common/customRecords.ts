@@ -1,6 +1,6 @@
 // The user's own foods and recipes, as the screens make them, the store holds them and the server keeps them.
-import { makeid } from '../common/formulas';
-import type { FoodEntry } from '../store/records';
+import { makeid } from './formulas';
+import type { FoodEntry } from './records';
 
 /** A food the user typed in; `name` is its identity (deleting removes every food of that name). */
 export interface CustomFood {

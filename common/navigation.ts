@@ -1,4 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The tabs of the bottom tab bar. */
 export type BottomTabParamList = {
@@ -63,3 +66,12 @@ export type MainStackParamList = {
 
 export type MainRouteName = keyof MainStackParamList;
 export type TabRouteName = keyof BottomTabParamList;
+
+/** What the add sheet hands to the add menu. */
+export type AddActivityModalProps = {
+  closeModal: () => void;
+  navigation: NativeStackNavigationProp<MainStackParamList>;
+  styles: { content: ViewStyle; contentTitle: TextStyle; buttonStyle: ViewStyle };
+};
+
+export type AddActivityModalComponent = ComponentType<AddActivityModalProps>;

@@ -1,5 +1,5 @@
 // The records the store holds. The gateway and the screens build them; the store keeps them as handed over.
-import type { DayKey } from '../common/dates';
+import type { DayKey } from './dates';
 
 /** A serving option of a food record. */
 export interface AltMeasure {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { baseStyles, Colors, fontSize, isTablet } from '../common/theme';
+import { baseStyles, Colors, fontSize, isTablet } from '../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

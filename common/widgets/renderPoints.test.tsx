@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../common/theme';
+import { Colors } from '../theme';
 import { pointColor, renderPoints } from './renderPoints';
 
 describe('renderPoints', () => {

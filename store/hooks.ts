@@ -1,0 +1,7 @@
+// The store's hooks, typed once for every screen.
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './types';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
