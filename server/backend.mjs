@@ -9,6 +9,7 @@ import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
 
 import { loadClasses } from './schema/index.mjs';
+import { runSeeds } from './seed/index.mjs';
 
 // The same module instance that Cloud Code filled while the server started.
 const { ensureOwnedRowIndexes } = createRequire(import.meta.url)('./cloud/lib/ownedRows.cjs');
@@ -208,6 +209,8 @@ export async function startBackend(options) {
     const s = app.listen(port, options.host ?? '127.0.0.1', () => resolve(s)).on('error', reject);
   });
   api.server = http; // handleShutdown() closes it
+  // parse-server leaves its initialised client as the global Parse, with the master key.
+  await runSeeds(globalThis.Parse);
 
   let stopped = false;
   async function stop() {

@@ -1,0 +1,17 @@
+// Operator content for the dev database and every test run. Each `*.seed.mjs` here exports
+// `seed(Parse)`, which writes its rows with the master key and must be safe to run on every start.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export async function runSeeds(Parse) {
+  const dir = import.meta.dirname;
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.seed.mjs'))
+    .sort();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    await mod.seed(Parse);
+  }
+}
