@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
 import { createHealthProfileApi } from '../backend/account';
@@ -11,6 +11,7 @@ import { getDateString } from '../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize, isDarkScheme } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
+import { useKeyboardShown } from '../common/widgets/useKeyboardShown';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import {
   getHeightUnit,
@@ -74,18 +75,12 @@ export default function HealthProfileScreen() {
   const [state, setState] = useState<WizardState>(() => initialWizardState());
   const [spinner, setSpinner] = useState(false);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
-  const [showBottomButtons, setShowBottomButtons] = useState(true);
+  const showBottomButtons = !useKeyboardShown();
   const page = state.activeSlide;
   const progress = progressOf(page, pages.length);
 
   useEffect(() => {
     Telemetry.track(MixPanelTelemetryEvents.OpenHealthProfile);
-    const shown = Keyboard.addListener('keyboardDidShow', () => setShowBottomButtons(false));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setShowBottomButtons(true));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const update = (change: (s: WizardState) => WizardState) => setState(change);

@@ -1,5 +1,5 @@
 // Home over a store with three years of diary: the day summary and drawing the Home tab.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -95,6 +95,23 @@ it('Home with three years of diary', () => {
         cups = (cups + 1) % 17;
         act(() => {
           store.dispatch(recordWaterAction(TODAY, cups));
+        });
+      },
+      100,
+      5,
+    ),
+    'ms',
+  );
+  // Scrolling within the expanded header: each event moves the offset but not the collapsed flag.
+  let offset = 0;
+  const scroll = mounted.getByTestId('home-scroll');
+  report(
+    'Home: one scroll event, three years of diary',
+    timeMedian(
+      () => {
+        offset = (offset + 7) % 120;
+        act(() => {
+          fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: offset } } });
         });
       },
       100,

@@ -1,4 +1,4 @@
-import { extractDecimalNumber, sum, toFixed1Pro, toFixed2Pro } from './numbers';
+import { extractDecimalNumber, sum, toFixed1Pro, toFixed2Pro, parseTypedNumber } from './numbers';
 
 describe('number display helpers', () => {
   it.each([
@@ -41,5 +41,25 @@ describe('number display helpers', () => {
     expect(sum([{ nf_calories: 120 }, {}, { nf_calories: 80 }], 'nf_calories')).toBe(200);
     expect(sum([{ n: 'x' }, { n: 2 }], 'n')).toBe(2);
     expect(sum(undefined, 'n' as never)).toBe(0);
+  });
+});
+
+describe('parseTypedNumber', () => {
+  it.each([
+    ['12', 12],
+    [' 2.5 ', 2.5],
+    ['2,5', 2.5],
+    ['.5', 0.5],
+    ['3.', 3],
+    ['-1', -1],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['5 kg', null],
+  ])('%j reads as %p', (text, expected) => {
+    expect(parseTypedNumber(text)).toBe(expected);
   });
 });

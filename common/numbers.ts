@@ -36,3 +36,9 @@ export function sum<T>(list: readonly T[] | null | undefined, field: keyof T & s
   }
   return total;
 }
+
+/** A typed number: a plain decimal, comma or point, nothing else ("1e3", "0x10" and "" are not numbers). */
+export function parseTypedNumber(text: string): number | null {
+  const cleaned = text.trim().replace(',', '.');
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : null;
+}

@@ -73,7 +73,8 @@ function DayDashboard({ navigation }: DayDashboardProps) {
   const photo = useAppSelector((s: RootState) => s.login.localPhotoUrl);
 
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const [scrollOffsetY, setScrollOffsetY] = useState(0);
+  // Only the collapsed flag is state: a scroll offset in state would redraw the whole dashboard per event.
+  const [collapsed, setCollapsed] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const viewed = dailyData.globalViewingDate;
@@ -115,7 +116,7 @@ function DayDashboard({ navigation }: DayDashboardProps) {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
           listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-            setScrollOffsetY(event.nativeEvent.contentOffset.y),
+            setCollapsed(isCollapsed(event.nativeEvent.contentOffset.y, layout)),
         })}
       >
         <DateNavigator
@@ -174,7 +175,7 @@ function DayDashboard({ navigation }: DayDashboardProps) {
       <HomeHeader
         layout={layout}
         scrollY={scrollY}
-        collapsed={isCollapsed(scrollOffsetY, layout)}
+        collapsed={collapsed}
         photo={photo}
         frameId={dailyData.customization[0]}
         name={headerName(user, loginName)}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { parseTypedNumber } from '../common/numbers';
 import { Colors, fontSize } from '../common/theme';
 import { clampQuantity, stepQuantity } from './portion';
 
@@ -20,8 +21,8 @@ export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity
   const [typed, setTyped] = useState<string | null>(null);
   const type = (text: string) => {
     setTyped(text);
-    const n = Number(text.replace(',', '.'));
-    if (text.trim() !== '' && Number.isFinite(n)) onChange(clampQuantity(n, maximum));
+    const n = parseTypedNumber(text);
+    if (n !== null) onChange(clampQuantity(n, maximum));
   };
   const endTyping = () => setTyped(null);
   return (

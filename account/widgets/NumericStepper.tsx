@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { parseTypedNumber } from '../../common/numbers';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
 
 export interface NumericStepperProps {
@@ -19,9 +20,8 @@ const clamp = (x: number, min: number, max: number) => Math.min(max, Math.max(mi
 
 /** A typed number brought into the range; null when the text is not a number. */
 export function parseStepperText(text: string, min: number, max: number): number | null {
-  const cleaned = text.trim().replace(',', '.');
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  return clamp(Number(cleaned), min, max);
+  const n = parseTypedNumber(text);
+  return n === null ? null : clamp(n, min, max);
 }
 
 /** A number between a minus and a plus button that can also be typed (decimals allowed). */

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { parseTypedNumber } from '../../common/numbers';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
 import { stepperValue, WEIGHT_MAX, WEIGHT_MIN, WEIGHT_STEP } from '../waterWeightRules';
 import { panelStyles } from './panelStyles';
@@ -15,8 +16,8 @@ type WeightPanelProps = {
 
 /** A typed value counts only when it is a number inside the stepper's bounds. */
 function readTyped(text: string): number | null {
-  const n = Number(text.replace(',', '.'));
-  return text.trim() !== '' && Number.isFinite(n) && n >= WEIGHT_MIN && n <= WEIGHT_MAX ? n : null;
+  const n = parseTypedNumber(text);
+  return n !== null && n >= WEIGHT_MIN && n <= WEIGHT_MAX ? n : null;
 }
 
 /** The weight stepper: − and + move by 0.1, or a value is typed; "Done" records it. */
