@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const accessibleControls = require('./lint/accessibleControls');
+
 // Imports run one way: common and platform <- store <- backend <- the screen folders <- app.
 const screenFolders = ['food', 'diary', 'account', 'community', 'nutrition'];
 const above = {
@@ -35,6 +37,12 @@ module.exports = defineConfig([
     files: ['{app,store,common,backend,food,diary,account,community,nutrition,platform}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    files: ['{app,common,food,diary,account,community,nutrition,platform}/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+    plugins: { vorlu: { rules: { 'accessible-controls': accessibleControls } } },
+    rules: { 'vorlu/accessible-controls': 'error' },
   },
   {
     files: ['*.config.js', 'jest/**/*.js'],

@@ -119,15 +119,6 @@ export function updateOwnRow(
   });
 }
 
-/** Saves `fields` into the user's row of a class kept once per user, creating the row when needed. */
-export function saveOwnRow(
-  className: string,
-  userRow: Parse.User,
-  fields: Record<string, unknown>,
-): Promise<Parse.Object> {
-  return updateOwnRow(className, userRow, () => fields);
-}
-
 /** Decodes a JSON-text column; rejects text that is not JSON. A missing or empty column is `empty`. */
 export function decodeJsonText<T>(text: unknown, empty: T, column = 'column'): T {
   if (text === undefined || text === null || text === '') return empty;

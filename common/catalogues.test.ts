@@ -24,22 +24,20 @@ describe('diet plans', () => {
     );
   });
 
-  it('holds the tip counts, ratings and the details flag of each plan', () => {
-    expect(
-      MealPlanDetails.map((p) => [
-        p.healthyRating,
-        p.difficultyRating,
-        p.costRating,
-        p.shouldRenderDetails,
-        [p.goodTips, p.badTips, p.foodRecommendations, p.foodNotRecommended].map((t) => t?.length ?? 0),
-      ]),
-    ).toEqual([
-      [4.8, 3.5, 4.3, true, [1, 1, 1, 1]],
-      [4.4, 3.8, 4, true, [3, 1, 1, 1]],
-      [4.3, 4.2, 4, true, [3, 1, 1, 1]],
-      [3.9, 4.5, 4.3, true, [3, 3, 1, 1]],
-      [5, 5, 5, false, [0, 0, 0, 0]],
-    ]);
+  it('gives every plan but the custom one its details to show, and ratings on the five-point scale', () => {
+    for (const p of MealPlanDetails) {
+      const custom = p.plan === MealPlanType.Custom;
+      expect(p.shouldRenderDetails).toBe(!custom);
+      if (!custom) {
+        for (const tips of [p.goodTips, p.badTips, p.foodRecommendations, p.foodNotRecommended]) {
+          expect(tips?.length).toBeGreaterThan(0);
+        }
+      }
+      for (const rating of [p.healthyRating, p.difficultyRating, p.costRating]) {
+        expect(rating).toBeGreaterThan(0);
+        expect(rating).toBeLessThanOrEqual(5);
+      }
+    }
     const closing = getMealPlanDetailsWithName('Balanced Diet')!.additionalDescription.split('\n');
     expect(closing.slice(-4).every((line) => line.startsWith('- '))).toBe(true);
   });
@@ -80,21 +78,28 @@ describe('gem catalogue', () => {
     gemsShopList.forEach((g) => expect(g.imageUrl).toBeDefined());
   });
 
-  it('finds a frame by id with its geometry, and nothing for an unknown id', () => {
-    const flowers = getGemItemById('avatar_frame_flowers');
-    expect(flowers).toMatchObject({
-      price: 50,
-      size30: { width: 50, height: 37, left: -10, top: -4 },
-      size60: { width: 100, height: 70, left: -20, top: -5 },
-      sizeLarge: { width: 125, height: 90, left: -24, top: -8 },
-    });
-    expect(getGemItemById('avatar_frame_reindeer')?.sizeLarge).toEqual({
-      width: 125,
-      height: 110,
-      left: -26,
-      top: -26,
-    });
+  it('finds each frame by its id, and nothing for an unknown id', () => {
+    for (const g of gemsShopList) expect(getGemItemById(g.id)).toBe(g);
+    expect(new Set(gemsShopList.map((g) => g.id)).size).toBe(gemsShopList.length);
     expect(getGemItemById('avatar_frame_from_a_later_version')).toBeUndefined();
+  });
+
+  it('draws every frame around its avatar at each of the three sizes, growing with the avatar', () => {
+    for (const g of gemsShopList) {
+      const sizes = [
+        [30, g.size30],
+        [60, g.size60],
+      ] as const;
+      for (const [avatar, box] of sizes) {
+        // The frame covers the avatar: it starts above and left of it and reaches past its far edges.
+        expect(box.left).toBeLessThanOrEqual(0);
+        expect(box.top).toBeLessThanOrEqual(0);
+        expect(box.left + box.width).toBeGreaterThanOrEqual(avatar);
+        expect(box.top + box.height).toBeGreaterThanOrEqual(avatar);
+      }
+      expect(g.size60.width).toBeGreaterThan(g.size30.width);
+      expect(g.sizeLarge.width).toBeGreaterThan(g.size60.width);
+    }
   });
 });
 

@@ -86,14 +86,37 @@ describe('calculateFitScore', () => {
   });
 
   it.each([
-    [9, 'Execellent amount of exercise!'],
-    [10, 'Good amount of exercise!'],
-    [22, 'Not enough exercise'],
-    [23, 'Need a lot more exercise'],
-  ])('over 30 days, %s days below 300 kcal read "%s"', (lowDays, text) => {
-    const r = score(diary(30, (offset) => (offset < lowDays ? {} : { burned: 400 })));
+    [9, 'Execellent amount of exercise!', 10],
+    [10, 'Good amount of exercise!', 5],
+    [22, 'Not enough exercise', -5],
+    [23, 'Need a lot more exercise', -12],
+  ])('over 30 days, %s days below 300 kcal read "%s" and weigh %s', (lowDays, text, change) => {
+    // Overweight keeps the score below the cap, so each tier's weight shows in the score.
+    const r = score(
+      diary(30, (offset) => (offset < lowDays ? {} : { burned: 400 })),
+      'Balanced Diet',
+      78,
+    );
     expect(r.generatedBasedOnDays).toBe(30);
     expect(tip(r, 'Exercise')).toEqual([text]);
+    // Consistent calories +2, too few calories -2, three nutrients short -3, overweight -15, steady weight +1.
+    expect(r.score).toBe(100 + change + 2 - 2 - 3 - 15 + 1);
+  });
+
+  it.each([
+    ['too many', 3300, -2, 'Consumed too much calories'],
+    ['the right', 2000, 2, 'Right amount of calories'],
+    ['too few', 1000, -2, 'Need more calories'],
+  ])('a week of %s calories weighs %s', (_, kcal, change, text) => {
+    // The macros stay balanced for the target, so only the calorie rule moves with the intake.
+    const r = score(
+      diary(6, () => ({ kcal, fat: 60, protein: 80, carb: 280 })),
+      'Balanced Diet',
+      78,
+    );
+    expect(tip(r, 'Calories')).toEqual(['Consistent daily calories intake', text]);
+    // No exercise -12, consistent calories +2, balanced nutrition +10, overweight -15, steady weight +1.
+    expect(r.score).toBe(100 - 12 + 2 + change + 10 - 15 + 1);
   });
 
   it.each([

@@ -105,6 +105,12 @@ describe('dailyData reducer', () => {
     expect(next.dailyFoods['2024-05-01']).toEqual(state.dailyFoods['2024-05-01']);
   });
 
+  it('RECORD_WATER changes only its own day of the water history', () => {
+    const state = { ...slice(), dailyWater: { '2024-04-30': 5, '2024-05-01': 2 } };
+    const next = dailyData(state, recordWaterAction('2024-05-01', 3));
+    expect(next.dailyWater).toEqual({ '2024-04-30': 5, '2024-05-01': 3 });
+  });
+
   const weights = { '2024-04-30': 71, '2024-05-02': 70.2, '2024-05-01': 70.5 };
   const today = getDateString();
 
