@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { Colors, fontSize } from '../common/theme';
+import { Colors, fontSize } from '../theme';
 import { clampQuantity, stepQuantity } from './portion';
 
 export interface QuantityStepperProps {
