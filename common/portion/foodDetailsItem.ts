@@ -1,9 +1,5 @@
 // The record every screen hands to the food details screen, and the texts that screen writes.
-import {
-  getCaloriesFromCarbGrams,
-  getCaloriesFromFatGrams,
-  getCaloriesFromProteinGrams,
-} from '../formulas';
+import { getCaloriesFromCarbGrams, getCaloriesFromFatGrams, getCaloriesFromProteinGrams } from '../formulas';
 import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../records';
 import { readNumber } from './portion';
 
