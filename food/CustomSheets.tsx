@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FoodEntry, FoodItem } from '../common/records';
 import type { CustomMeal } from '../common/customRecords';
-import { burgerPicture, FoodRow } from './FoodRow';
+import { burgerPicture, FoodRow } from '../common/portion/FoodRow';
 import { customFoodSubtitle, customMealRating, customMealSubtitle } from './foodRowText';
-import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from './portion';
-import { QuantityStepper } from './QuantityStepper';
-import { SheetButton, SheetFrame } from './SheetFrame';
+import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from '../common/portion/portion';
+import { QuantityStepper } from '../common/portion/QuantityStepper';
+import { SheetButton, SheetFrame } from '../common/portion/SheetFrame';
 
 export interface CustomMealSheetProps {
   /** The meal to add; the sheet is shown while one is given. */

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formulas';
-import { Colors, fontSize } from '../common/theme';
-import type { FoodItem } from '../common/records';
+import { foodRatingTrafficLight, type TrafficLightRating } from '../formulas';
+import { Colors, fontSize } from '../theme';
+import type { FoodItem } from '../records';
 import { TrafficLightBadge } from './TrafficLightBadge';
 
 /** The picture shipped with the app for a food without one. */
-export const mealPicture = require('./images/meal.png');
+export const mealPicture = require('../../assets/images/meal.png');
 /** The picture shipped with the app for a custom food without one. */
-export const burgerPicture = require('./images/burger.png');
+export const burgerPicture = require('../../assets/images/burger.png');
 
 /** A food's traffic-light rating from its own serving. */
 export function ratingOf(food: FoodItem) {

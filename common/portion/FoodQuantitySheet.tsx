@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { setting } from '../common/settings';
-import { Colors, fontSize } from '../common/theme';
-import type { FoodEntry, FoodItem } from '../common/records';
+import { setting } from '../settings';
+import { Colors, fontSize } from '../theme';
+import type { FoodEntry, FoodItem } from '../records';
 import { FoodRow } from './FoodRow';
-import { toFixed1Pro } from '../common/numbers';
+import { toFixed1Pro } from '../numbers';
 import {
   applyPortion,
   changeQuantity,

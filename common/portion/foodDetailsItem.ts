@@ -1,10 +1,6 @@
 // The record every screen hands to the food details screen, and the texts that screen writes.
-import {
-  getCaloriesFromCarbGrams,
-  getCaloriesFromFatGrams,
-  getCaloriesFromProteinGrams,
-} from '../common/formulas';
-import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../common/records';
+import { getCaloriesFromCarbGrams, getCaloriesFromFatGrams, getCaloriesFromProteinGrams } from '../formulas';
+import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../records';
 import { readNumber } from './portion';
 
 type Amount = number | string | undefined;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { setting } from '../common/settings';
-import type { FoodEntry, FoodItem } from '../common/records';
+import { setting } from '../settings';
+import type { FoodEntry, FoodItem } from '../records';
 import { FoodQuantitySheet } from './FoodQuantitySheet';
 
 // The icon font loads asynchronously; the icons themselves are not under test.

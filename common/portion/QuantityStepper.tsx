@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { parseTypedNumber } from '../common/numbers';
-import { Colors, fontSize } from '../common/theme';
+import { parseTypedNumber } from '../numbers';
+import { Colors, fontSize } from '../theme';
 import { clampQuantity, stepQuantity } from './portion';
 
 export interface QuantityStepperProps {

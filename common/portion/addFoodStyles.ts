@@ -1,7 +1,7 @@
 // The style sheet of the food screens and the title styles of a chosen and an unchosen tab.
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { baseStyleEntries, Colors, fontSize } from '../common/theme';
+import { baseStyleEntries, Colors, fontSize } from '../theme';
 
 export const selectedStyle: TextStyle = {
   color: Colors.primaryText,

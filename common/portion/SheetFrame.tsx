@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../common/theme';
+import { Colors, fontSize } from '../theme';
 import { addFoodStyles } from './addFoodStyles';
 
 /** A bottom sheet over a half-dimmed backdrop, lifted above the keyboard; a backdrop tap closes it. */
