@@ -26,6 +26,9 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['./jest/setup.server.js'],
       testMatch: ['<rootDir>/server/**/*.test.{ts,js}', '<rootDir>/**/*.server.test.ts'],
+      // The server's own modules are ES modules; tests may import those that do not read import.meta.
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       testPathIgnorePatterns: ['/node_modules/'],
       moduleNameMapper: {
         '^parse/react-native$': 'parse/node',

@@ -52,7 +52,7 @@ import {
   type WizardState,
 } from './healthProfileWizard';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
-import { FullScreenSpinner } from './widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 import { WideButton } from './widgets/WideButton';
 
 const SAVE_FAILED = 'Unable to save your profile, please check your connection and try again';

@@ -33,7 +33,7 @@ import { signInWithGoogleAccount } from './googleAccountLink';
 import { signInSuccessAction } from './sessionStart';
 import { photoFromUser, userInfoFromUser } from './sessionUser';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
-import { FullScreenSpinner } from './widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 
 type ActionButtonText = 'Continue' | 'Login' | 'Sign Up';
 

@@ -8,6 +8,7 @@ import {
   type TestUser,
 } from '../server/testing/users';
 import { run } from '../server/testing/storeSteps';
+import { seed } from '../server/seed/nutritionContent.seed.mjs';
 import {
   getMessages,
   getNutritionMealApi,
@@ -63,10 +64,28 @@ describe('the personal meal plan', () => {
 });
 
 describe('the public plan and articles', () => {
-  it('gives nothing without rows, then the newest plan and its present articles in order', async () => {
+  it('gives the seeded week and articles, and a second seed run adds no row', async () => {
     await Parse.User.logOut();
-    expect(await getPublicNutritionMealApi()).toBeUndefined();
-    expect(await getPublicNutritionArticlesApi()).toBeUndefined();
+    const seeded = await getPublicNutritionMealApi();
+    expect(seeded?.title).toBe('Balanced Week');
+    expect(Object.keys(seeded?.food ?? {})).toHaveLength(7);
+    expect((await getPublicNutritionArticlesApi())?.articles).toHaveLength(3);
+
+    const count = async (className: string) =>
+      (await adminRequest('GET', `/classes/${className}?count=1&limit=0`)).count;
+    const before = [await count('NutritionMealPublic'), await count('NutritionWeeklyArticles')];
+    Parse.masterKey = process.env.VORLU_TEST_MASTER_KEY;
+    try {
+      await seed(Parse, { contentURL: 'http://127.0.0.1/content' });
+      await seed(Parse, { contentURL: 'http://127.0.0.1/content' });
+    } finally {
+      Parse.masterKey = undefined;
+    }
+    expect([await count('NutritionMealPublic'), await count('NutritionWeeklyArticles')]).toEqual(before);
+  });
+
+  it('gives the newest plan and its present articles in order', async () => {
+    await Parse.User.logOut();
 
     await adminRequest('POST', '/classes/NutritionMealPublic', { food: '{}', title: 'Old', forWeek: 1 });
     await adminRequest('POST', '/classes/NutritionMealPublic', {

@@ -15,7 +15,8 @@ export type SettingName =
   | 'APP_STORE_URL'
   | 'GOOGLE_PLAY_URL'
   | 'TERMS_URL'
-  | 'MEAL_PLAN_IMAGE_BASE_URL';
+  | 'MEAL_PLAN_IMAGE_BASE_URL'
+  | 'DISCLAIMER_URL';
 
 export class MissingSettingError extends Error {
   constructor(readonly settingName: string) {

@@ -205,12 +205,15 @@ export async function startBackend(options) {
 
   const app = express();
   app.use('/parse', api.app);
+  // Pictures of the operators' content, shipped with the server.
+  app.use('/content', express.static(path.join(import.meta.dirname, 'content'), { maxAge: '1d' }));
   const http = await new Promise((resolve, reject) => {
     const s = app.listen(port, options.host ?? '127.0.0.1', () => resolve(s)).on('error', reject);
   });
   api.server = http; // handleShutdown() closes it
   // parse-server leaves its initialised client as the global Parse, with the master key.
-  await runSeeds(globalThis.Parse);
+  const contentURL = `${new URL(options.publicServerURL ?? serverURL).origin}/content`;
+  await runSeeds(globalThis.Parse, { contentURL });
 
   let stopped = false;
   async function stop() {

@@ -5,6 +5,9 @@ import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
+import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
+import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
+import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -44,13 +47,13 @@ export const mainRoutes: MainRoute[] = [
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: PlaceholderScreen },
-  { name: 'PublicArticlesScreen', component: PlaceholderScreen },
+  { name: 'PublicArticlesScreen', component: PublicArticlesScreen },
   { name: 'NutritionistScreen', component: PlaceholderScreen },
   { name: 'NutritionistChatScreen', component: PlaceholderScreen },
   { name: 'QuestionnaireScreen', component: PlaceholderScreen },
   { name: 'NutritionistReportScreen', component: PlaceholderScreen },
-  { name: 'NutritionistMealPlanScreen', component: PlaceholderScreen },
-  { name: 'PublicMealPlanScreen', component: PlaceholderScreen },
+  { name: 'NutritionistMealPlanScreen', component: NutritionistMealPlanScreen },
+  { name: 'PublicMealPlanScreen', component: PublicMealPlanScreen },
   { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
   { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
   { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },

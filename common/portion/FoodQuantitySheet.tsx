@@ -38,27 +38,20 @@ export interface FoodQuantitySheetProps {
   onClose: () => void;
   /** The food row was tapped: the record as it stands and the chosen measure's name. */
   onShowDetails: (food: FoodItem, measureName: string) => void;
+  /** How the food row writes the quantity; one decimal at most unless told otherwise. */
+  quantityText?: (quantity: number) => string;
+  /** Step the quantity by 1 always, instead of by 0.5 below 2. */
+  wholeSteps?: boolean;
+  /** Show the default picture in place of one that fails to load (on unless told otherwise). */
+  replaceBrokenPicture?: boolean;
 }
 
 /** The bottom sheet that applies a quantity and a measure to a food record. */
-export function FoodQuantitySheet({
-  food,
-  startQuantity,
-  onAdd,
-  onClose,
-  onShowDetails,
-}: FoodQuantitySheetProps) {
+export function FoodQuantitySheet(props: FoodQuantitySheetProps) {
+  const { food, onClose } = props;
   return (
     <SheetFrame visible={!!food} title="Add food" onClose={onClose}>
-      {food ? (
-        <PortionPanel
-          food={food}
-          startQuantity={startQuantity}
-          onAdd={onAdd}
-          onClose={onClose}
-          onShowDetails={onShowDetails}
-        />
-      ) : null}
+      {food ? <PortionPanel {...props} food={food} /> : null}
     </SheetFrame>
   );
 }
@@ -69,11 +62,15 @@ function PortionPanel({
   onAdd,
   onClose,
   onShowDetails,
+  quantityText = toFixed1Pro,
+  wholeSteps = false,
+  replaceBrokenPicture = true,
 }: FoodQuantitySheetProps & { food: FoodItem }) {
   const [record, setRecord] = useState(food);
   const [portion, setPortion] = useState<PortionState>(() => openPortion(food, startQuantity));
 
   const showPictureFallback = () =>
+    replaceBrokenPicture &&
     setRecord((r) => {
       const fallback = setting('DEFAULT_IMAGE_URL');
       return r.imageUrl === fallback ? r : { ...r, imageUrl: fallback };
@@ -82,7 +79,7 @@ function PortionPanel({
     onClose();
     onAdd(applyPortion(record, portion));
   };
-  const subtitle = `${portionCalories(record, portion.multiplier)} cal / ${toFixed1Pro(portion.selectedQuantity)} ${
+  const subtitle = `${portionCalories(record, portion.multiplier)} cal / ${quantityText(portion.selectedQuantity)} ${
     portion.selectedMeasure.measure
   }`;
 
@@ -98,6 +95,7 @@ function PortionPanel({
       <QuantityStepper
         quantity={portion.selectedQuantity}
         maximum={portion.maxMeasurement}
+        wholeSteps={wholeSteps}
         onChange={(quantity) => setPortion((p) => changeQuantity(record, p, quantity))}
       />
       <MeasureCarousel

@@ -11,10 +11,20 @@ export interface QuantityStepperProps {
   maximum: number;
   onChange: (quantity: number) => void;
   label?: string;
+  /** Step by 1 always, instead of by 0.5 below 2. */
+  wholeSteps?: boolean;
 }
 
 /** Minus, an editable real number and plus; steps of 0.5 below 2 and 1 above, held within 0 and the maximum. */
-export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity' }: QuantityStepperProps) {
+export function QuantityStepper({
+  quantity,
+  maximum,
+  onChange,
+  label = 'Quantity',
+  wholeSteps = false,
+}: QuantityStepperProps) {
+  const step = (direction: 1 | -1) =>
+    wholeSteps ? clampQuantity(quantity + direction, maximum) : stepQuantity(quantity, direction, maximum);
   const { width } = useWindowDimensions();
   // The field shows what is typed; every readable number takes effect at once, so a tap on "Add" while the
   // keyboard is still up adds what the field shows.
@@ -31,7 +41,7 @@ export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${label.toLowerCase()}`}
         disabled={quantity <= 0}
-        onPress={() => onChange(stepQuantity(quantity, -1, maximum))}
+        onPress={() => onChange(step(-1))}
         style={styles.stepButton}
       >
         <Ionicons name="remove" size={22} color={Colors.actualWhite} />
@@ -50,7 +60,7 @@ export function QuantityStepper({ quantity, maximum, onChange, label = 'Quantity
         accessibilityRole="button"
         accessibilityLabel={`Increase ${label.toLowerCase()}`}
         disabled={quantity >= maximum}
-        onPress={() => onChange(stepQuantity(quantity, 1, maximum))}
+        onPress={() => onChange(step(1))}
         style={styles.stepButton}
       >
         <Ionicons name="add" size={22} color={Colors.actualWhite} />

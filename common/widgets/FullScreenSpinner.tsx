@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/theme';
+import { Colors } from '../theme';
 
 /** Covers the screen (and takes its presses) while work is under way. */
 export function FullScreenSpinner({ visible }: { visible: boolean }) {

@@ -1,0 +1,104 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../../common/navigation';
+import { setting } from '../../common/settings';
+import { Colors, fontSize } from '../../common/theme';
+import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
+import { SolidHeader } from '../../common/widgets/SolidHeader';
+import {
+  getPublicNutritionArticlesApi,
+  getPublicNutritionMealApi,
+  type PublicWeeklyPlan,
+  type WeeklyArticleSet,
+} from '../../backend/nutritionist';
+import { LearnSection } from '../articles/LearnSection';
+import { nutritionistStyles } from '../nutritionistStyles';
+import { DayCards } from './DayCards';
+import { PlanSheet } from './PlanSheet';
+import { PickAddButton, usePlanPicks } from './usePlanPicks';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'PublicMealPlanScreen'>;
+
+/** The header title: the week number when the plan has one. */
+export const publicPlanTitle = (plan: PublicWeeklyPlan | undefined): string =>
+  plan?.forWeek !== undefined && plan?.forWeek !== null ? `Week ${plan.forWeek}` : 'Weekly Meal Plans';
+
+/** The operators' weekly plan with the week's articles; planned foods are picked and logged to the viewed day. */
+export function PublicMealPlanScreen({ navigation }: Props) {
+  const picks = usePlanPicks();
+  const [loaded, setLoaded] = useState<{ plan?: PublicWeeklyPlan; articles?: WeeklyArticleSet } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const plan = await getPublicNutritionMealApi();
+        const articles = await getPublicNutritionArticlesApi();
+        if (live) setLoaded({ plan, articles });
+      } catch (error) {
+        // The spinner stays: there is nothing to show without the plan.
+        console.error('Loading the weekly meal plan failed', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const plan = loaded?.plan;
+  return (
+    <View style={nutritionistStyles.screen}>
+      <SolidHeader
+        title={publicPlanTitle(plan)}
+        leftButtonOnPress={navigation.goBack}
+        rightComponent={<PickAddButton count={picks.count} onPress={picks.logAll} />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{plan?.title ?? ''}</Text>
+        <LearnSection
+          set={loaded?.articles}
+          closeWithDivider={!!plan?.title}
+          onOpen={(article, index) => navigation.push('PublicArticlesScreen', { article, index })}
+        />
+        <PlanSheet picks={picks} variant="public" />
+        {plan?.description ? (
+          <View style={styles.block}>
+            <Text accessibilityRole="header" style={nutritionistStyles.heading}>
+              Dietitian Designed Meal Plan
+            </Text>
+            <Text style={nutritionistStyles.body}>{plan.description}</Text>
+          </View>
+        ) : null}
+        {plan?.food ? <DayCards plan={plan.food} variant="public" onPick={picks.open} /> : null}
+        {plan?.title ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Sources of recommendations"
+            onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
+            style={styles.sources}
+          >
+            <Text style={styles.sourcesText}>Sources of recommendations</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <FullScreenSpinner visible={!loaded || picks.logging} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  title: {
+    fontSize: fontSize.xlarge,
+    fontWeight: 'bold',
+    color: Colors.primaryText,
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
+  block: { paddingHorizontal: 16, marginTop: 18, marginBottom: 6 },
+  sources: { alignSelf: 'center', marginTop: 18, padding: 8 },
+  sourcesText: { color: Colors.secondaryText, textDecorationLine: 'underline', fontSize: fontSize.small },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Colors } from '../../common/theme';
+import { showBanner } from '../../common/widgets/banner';
+import type { FoodEntry, FoodItem } from '../../common/records';
+import { readNumber } from '../../common/portion/portion';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { nutritionistStyles } from '../nutritionistStyles';
+import { logPicks, notLoggedMessage, SIGN_IN_TO_LOG } from './logPicks';
+import { addPick, emptyPicks, pickCount, pickedEntry, type PickLists, type PlanMeal } from './mealPlanRules';
+
+export const ADDED_TO_DIARY = 'Added to your diary!';
+
+/** The picking state both meal-plan screens share: the sheet's food, the four pick lists and the header "Add". */
+export function usePlanPicks() {
+  const dispatch = useAppDispatch();
+  const viewedDate = useAppSelector((s) => s.dailyData.globalViewingDate);
+  const achievementPunches = useAppSelector((s) => s.dailyData.achievementPunches);
+  const [picks, setPicks] = useState<PickLists>(emptyPicks);
+  const [sheetFood, setSheetFood] = useState<FoodItem | null>(null);
+  const [mealToAdd, setMealToAdd] = useState<PlanMeal>('breakfast');
+  const [logging, setLogging] = useState(false);
+
+  const open = (meal: PlanMeal, food: FoodEntry) => {
+    setMealToAdd(meal);
+    setSheetFood(food);
+  };
+  const startQuantity = (() => {
+    const n = readNumber(sheetFood?.serving_qty);
+    return Number.isFinite(n) ? n : 1;
+  })();
+  const addToPicks = (entry: FoodEntry) => setPicks((p) => addPick(p, mealToAdd, pickedEntry(entry)));
+
+  const logAll = async () => {
+    if (logging) return;
+    setLogging(true);
+    const outcome = await logPicks({ dispatch, picks, viewedDate, achievementPunches });
+    setPicks(outcome.remaining);
+    setLogging(false);
+    if (outcome.result === 'added') showBanner(ADDED_TO_DIARY);
+    else if (outcome.result === 'signedOut') showBanner(SIGN_IN_TO_LOG);
+    else showBanner(notLoggedMessage(outcome.notLogged));
+  };
+
+  return {
+    picks,
+    count: pickCount(picks),
+    sheetFood,
+    startQuantity,
+    open,
+    closeSheet: () => setSheetFood(null),
+    addToPicks,
+    logAll,
+    logging,
+  };
+}
+
+/** The pick badge and the header "Add", enabled while there are picks. */
+export function PickAddButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const enabled = count > 0;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 12 }}>
+      {enabled ? (
+        <View style={nutritionistStyles.badge} accessibilityLabel={`${count} picked`}>
+          <Text style={nutritionistStyles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+      >
+        <Text
+          style={{ color: enabled ? Colors.actualWhite : Colors.boldGrey, fontWeight: 'bold', fontSize: 17 }}
+        >
+          Add
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
