@@ -5,11 +5,13 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import { useAppSelector, useAppDispatch, bookmarkFood as favouriteFoods } from '../store';
 import type { MainStackParamList } from '../common/navigation';
 import { bookmarkFood, unbookmarkFood } from '../backend/foodLibrary';
+import { foodPictureSource } from '../common/foodPictures';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, sharedStyles, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { renderPoints } from '../common/widgets/renderPoints';
 import { isBookmarked, nutrientRows, type FoodDetailsItem } from './foodDetailsItem';
+import { mealPicture } from './FoodRow';
 import { MacroRing } from './MacroRing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'FoodDetailsScreen'>;
@@ -49,7 +51,7 @@ export function FoodDetailsScreen({ route }: Props) {
         {item.photoUrl ? (
           <View style={sharedStyles.carouselContainer}>
             <Image
-              source={{ uri: item.photoUrl }}
+              source={foodPictureSource(item.photoUrl, mealPicture)}
               style={sharedStyles.image}
               accessible
               accessibilityRole="image"
