@@ -108,8 +108,7 @@ describe('snapshot storage', () => {
 
     const withJuly = () => {
       const next = state();
-      next.dailyData.dailyFoods = { '2024-07-01': day('F') } as typeof next.dailyData.dailyFoods;
-      return next;
+      return { ...next, dailyData: { ...next.dailyData, dailyFoods: { '2024-07-01': day('F') } } };
     };
 
     it.each([
