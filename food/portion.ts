@@ -117,12 +117,20 @@ export function sheetMeasures(record: FoodItem): AltMeasure[] {
   ];
 }
 
-/** The portion multiplier of a quantity of a measure: quantity x grams per unit / serving weight. */
+/**
+ * The portion multiplier of a quantity of a measure: quantity x grams per unit / serving weight. Without a
+ * known serving weight no measure can be weighed against the serving, so the quantity counts servings' units:
+ * 3 of a "2 slice" serving is 1.5 servings.
+ */
 export function portionMultiplier(
   record: FoodItem,
   measure: AltMeasure | undefined,
   quantity: number,
 ): number {
+  if (servingWeightOf(record) === undefined) {
+    const units = positive(record.serving_qty) ?? positive(servingMeasure(record)?.qty) ?? 1;
+    return quantity / units;
+  }
   const gramsPerUnit = measure ? gramsPerUnitOf(measure) : undefined;
   return calculateCaloriesInSelectedFood(quantity, gramsPerUnit, servingWeightOf(record));
 }
