@@ -10,7 +10,7 @@ import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, sharedStyles, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { renderPoints } from '../common/widgets/renderPoints';
-import { isBookmarked, nutrientRows, type FoodDetailsItem } from './foodDetailsItem';
+import { caloriesText, isBookmarked, nutrientRows, type FoodDetailsItem } from './foodDetailsItem';
 import { mealPicture } from './FoodRow';
 import { MacroRing } from './MacroRing';
 
@@ -65,7 +65,7 @@ export function FoodDetailsScreen({ route }: Props) {
           <Text accessibilityRole="header" style={sharedStyles.infoRecipeName}>
             {item.name}
           </Text>
-          <Text style={[baseStyles.cardTitleText, styles.calories]}>{`${item.calories ?? 0} cals`}</Text>
+          <Text style={[baseStyles.cardTitleText, styles.calories]}>{caloriesText(item)}</Text>
           {item.fromRecommendation ? <Text style={sharedStyles.category}>{item.functionality}</Text> : null}
           <View style={styles.rings}>
             {[

@@ -195,9 +195,10 @@ export function snapToMeasure(record: FoodItem, state: PortionState, index: numb
   };
 }
 
-/** The calories of the chosen portion, as the sheet's subtitle shows them. */
+/** The calories of the chosen portion, as the sheet's subtitle shows them; 0 for a record without them. */
 export function portionCalories(record: FoodItem, multiplier: number): number {
-  return roundAmount(readNumber(record.nf_calories) * multiplier);
+  const calories = roundAmount(readNumber(record.nf_calories) * multiplier);
+  return Number.isFinite(calories) ? calories : 0;
 }
 
 function scaleNutrients(record: FoodItem, factor: number): Partial<FoodEntry> {
