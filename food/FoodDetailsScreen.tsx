@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch, bookmarkFood as favouriteFoods } from '../store';
 import type { MainStackParamList } from '../common/navigation';
+import type { RootState } from '../store/types';
 import { bookmarkFood, unbookmarkFood } from '../backend/foodLibrary';
 import { foodPictureSource } from '../common/foodPictures';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
@@ -23,6 +25,7 @@ export function FoodDetailsScreen({ route }: Props) {
   const item = route.params.item as FoodDetailsItem;
   const favourites = useAppSelector(favouriteFoods);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [bookmarked, setBookmarked] = useState(() => isBookmarked(favourites, item.name));
   const [writing, setWriting] = useState(false);
 
@@ -35,6 +38,9 @@ export function FoodDetailsScreen({ route }: Props) {
     setWriting(true);
     try {
       await dispatch(await (wasBookmarked ? unbookmarkFood(food) : bookmarkFood(food)));
+      // A write with nobody signed in on the back end changes nothing.
+      if (isBookmarked(favouriteFoods(store.getState()), item.name) === wasBookmarked)
+        throw new Error('The favourites were not changed: nobody is signed in.');
     } catch (error) {
       console.error('Favourite write failed', error);
       setBookmarked(wasBookmarked);
