@@ -208,10 +208,14 @@ describe('the portion of the food quantity sheet', () => {
       ['with no measures', { alt_measures: [] }, 300],
       [
         'whose measure alone gives the count',
-        { serving_qty: '', alt_measures: [{ measure: 'slice', qty: 2 }] },
+        { serving_qty: '', alt_measures: [{ measure: 'slice', qty: 2, serving_weight: '' }] },
         300,
       ],
-      ['counted by one unit', { serving_qty: '1', alt_measures: [{ measure: 'slice', qty: '1' }] }, 600],
+      [
+        'counted by one unit',
+        { serving_qty: '1', alt_measures: [{ measure: 'slice', qty: '1', serving_weight: '' }] },
+        600,
+      ],
     ])('scales a "2 slice" serving %s by quantity over its own count', (_name, fields, calories) => {
       const bread: FoodItem = {
         food_name: 'Bread',
