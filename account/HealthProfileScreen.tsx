@@ -5,9 +5,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
-import { createHealthProfileApi } from '../backend/account';
-import { recordWeight } from '../backend/diaryRecords';
-import { getDateString } from '../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize, isDarkScheme } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
@@ -17,7 +14,6 @@ import {
   getUserInfo,
   getWeightUnit,
   shouldSyncAppleHealthDataAction,
-  skipHealthProfile,
   type RootState,
 } from '../store';
 import {
@@ -40,7 +36,6 @@ import {
   PAGE_TARGET,
   PAGE_WEIGHT_HEIGHT,
   PAGE_WELCOME,
-  healthProfileToSave,
   initialWizardState,
   isLastPage,
   isNextEnabled,
@@ -50,11 +45,10 @@ import {
   wizardPages,
   type WizardState,
 } from './healthProfileWizard';
+import { SAVE_FAILED, saveWizardProfile, skipWizardProfile } from './healthProfileSave';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { FullScreenSpinner } from './widgets/FullScreenSpinner';
 import { WideButton } from './widgets/WideButton';
-
-const SAVE_FAILED = 'Unable to save your profile, please check your connection and try again';
 
 interface Navigation {
   goBack(): void;
@@ -97,22 +91,7 @@ export default function HealthProfileScreen() {
     }
     setSpinner(true);
     try {
-      await dispatch(await recordWeight(getDateString(), state.weightInKg));
-      const p = healthProfileToSave(state);
-      await dispatch(
-        await createHealthProfileApi(
-          user.id,
-          p.gender,
-          p.birthdate,
-          p.heightInCm,
-          p.weightInKg,
-          p.targetWeightInKg,
-          p.targetCalories,
-          p.targetDate,
-          p.goal,
-          p.conditions,
-        ),
-      );
+      await saveWizardProfile(dispatch, user.id, state);
       navigation.goBack();
     } catch (e) {
       console.error('Saving the health profile failed', e);
@@ -122,12 +101,10 @@ export default function HealthProfileScreen() {
   };
 
   const skip = async () => {
-    Telemetry.track(MixPanelTelemetryEvents.SkipHealthProfile);
     setConfirmDialogVisible(false);
-    dispatch(skipHealthProfile());
     setSpinner(true);
     try {
-      await dispatch(await recordWeight(getDateString(), state.weightInKg));
+      await skipWizardProfile(dispatch, state.weightInKg);
       navigation.popToTop();
     } catch (e) {
       console.error('Recording the weight failed', e);
