@@ -10,7 +10,6 @@ import {
   STEP_TIMEOUT_MS,
   withTimeout,
   type LoadName,
-  type LoadOperation,
   type SessionOperations,
 } from '../backend/sessionLoads';
 import { getDateString, type DayKey } from '../common/dates';
@@ -26,7 +25,6 @@ import {
 
 /** The back-end operations the sequences call. */
 export type RootOperations = SessionOperations;
-export type { LoadName, LoadOperation };
 
 /** The loads after a partial reset at start, in their order. */
 export const START_LOADS: readonly LoadName[] = loadsOf('start');
