@@ -57,7 +57,7 @@ async function saveOrThrow(store: DiaryStore, step: StoreStep, saved: (state: Ro
 const waterWriters = new WeakMap<DiaryStore, Map<string, LatestWinsWriter>>();
 
 function writersOf(store: DiaryStore): Map<string, LatestWinsWriter> {
-  let days = waterWriters.get(store);
+  const days = waterWriters.get(store);
   if (days) return days;
   const made = new Map<string, LatestWinsWriter>();
   waterWriters.set(store, made);
