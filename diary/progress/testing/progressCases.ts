@@ -156,7 +156,9 @@ export function describeProgressRules(): void {
     });
 
     it('Year: thirty-day buckets and today alone, labelled with month names', () => {
-      const series = Array.from({ length: 181 }, (_, i) => (i < 30 ? (i % 2 ? 2 : 0) : i === 75 ? 8 : 0));
+      const series: number[] = Array.from({ length: 181 }, (_, i) =>
+        i < 30 ? (i % 2 ? 2 : 0) : i === 75 ? 8 : 0,
+      );
       series[180] = 1500;
       expect(calculateLabelAndData(series, 'Year')).toEqual({
         labels: ['Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar'],
