@@ -65,6 +65,13 @@ describe('the line chart geometry', () => {
     expect(layout.yTicks[4].y).toBe(layout.plot.top);
   });
 
+  it('widens the value axis to its longest label', () => {
+    const plotLeft = (data: number[], yAxisSuffix: string) =>
+      lineChartLayout({ labels, series: [{ key: 's', data, color: 'c' }], yAxisSuffix }, box).plot.left;
+    expect(plotLeft([2000, 2800], ' cal')).toBeGreaterThan(plotLeft([1, 5], ' g'));
+    expect(plotLeft([2000, 2800], ' cal')).toBeGreaterThanOrEqual('2800 cal'.length * 6);
+  });
+
   it('draws a line without dots when told so, and a flat chart in the middle', () => {
     const layout = lineChartLayout(
       {

@@ -48,7 +48,9 @@ export const DOT_OUTLINE = 2;
 /** How far above its point a value label sits. */
 export const POINT_LABEL_RISE = 13;
 
-const Y_LABEL_WIDTH = 52;
+/** Room per character of an axis label, and the gap between the labels and the plot. */
+const AXIS_CHAR_WIDTH = 6.5;
+const AXIS_GAP = 10;
 const X_LABEL_HEIGHT = 24;
 const TOP_ROOM = 22;
 const RIGHT_ROOM = 16;
@@ -76,13 +78,18 @@ export function tickText(value: number, suffix = ''): string {
 }
 
 export function lineChartLayout(data: LineChartData, box: ChartBox): ChartLayout {
+  const [min, max] = valueExtent(data);
+  const segments = data.segments ?? 4;
+  const tickValues = Array.from({ length: segments + 1 }, (_, k) => min + ((max - min) * k) / segments);
+  const tickTexts = tickValues.map((value) => tickText(value, data.yAxisSuffix));
+  // The value axis is as wide as its longest label.
+  const left = AXIS_GAP + AXIS_CHAR_WIDTH * Math.max(...tickTexts.map((t) => t.length));
   const plot = {
-    left: Y_LABEL_WIDTH,
+    left,
     top: TOP_ROOM,
-    right: Math.max(Y_LABEL_WIDTH + 1, box.width - RIGHT_ROOM),
+    right: Math.max(left + 1, box.width - RIGHT_ROOM),
     bottom: Math.max(TOP_ROOM + 1, box.height - X_LABEL_HEIGHT),
   };
-  const [min, max] = valueExtent(data);
   const y = scaleLinear().domain([min, max]).range([plot.bottom, plot.top]);
   const x = scalePoint<number>()
     .domain(data.labels.map((_, i) => i))
@@ -90,11 +97,7 @@ export function lineChartLayout(data: LineChartData, box: ChartBox): ChartLayout
     .padding(0.3);
   const at = (i: number) => x(i) ?? plot.left;
 
-  const segments = data.segments ?? 4;
-  const yTicks = Array.from({ length: segments + 1 }, (_, k) => {
-    const value = min + ((max - min) * k) / segments;
-    return { y: y(value), text: tickText(value, data.yAxisSuffix) };
-  });
+  const yTicks = tickValues.map((value, k) => ({ y: y(value), text: tickTexts[k] }));
   const xLabels = data.labels.map((text, i) => ({ x: at(i), text }));
 
   const path = line<number>()
