@@ -65,6 +65,14 @@ describe('the progress charts', () => {
     expect(layout.pointLabels.map((l) => l.text)).toEqual(['80', '75.5']);
   });
 
+  it('takes an unreadable stored weight for a day without data', () => {
+    const weights = { [day(-6)]: 80, [day(-3)]: 'heavy' as unknown as number, [day(0)]: 74 };
+    const { chart } = byTitle(chartState({ dailyWeight: weights }))['Weight Progress'];
+    expect(chart.series[0].data).toEqual([80, 79, 78, 77, 76, 75, 74]);
+    expect(chart.series[0].hiddenPointIndices).toEqual([1, 2, 3, 4, 5]);
+    expect(lineChartLayout(chart, { width: 320, height: 220 }).lines[0].d).not.toMatch(/NaN/);
+  });
+
   it('shows weights in pounds, the target to one decimal and labels without trailing zeros', () => {
     const state = chartState({ dailyWeight: { [day(0)]: 70 } }, { weightUnit: 'lbs', targetWeightInKg: 65 });
     const { chart } = byTitle(state)['Weight Progress'];

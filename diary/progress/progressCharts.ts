@@ -38,9 +38,10 @@ export interface ProgressChart {
 export const oneDecimal = (v: number) => String(roundHalfUp(v, 1));
 export const wholeNumber = (v: number) => String(roundHalfUp(v));
 
-/** Points and labels of a daily series, with its gaps filled and hidden. */
+/** Points and labels of a daily series, with its gaps filled and hidden; an unreadable value is a gap. */
 export function chartSeries(series: readonly number[], range: ViewingRange, today: DayKey) {
-  const { labels, data } = calculateLabelAndData(series, range, today);
+  const readable = series.map((v) => (Number.isFinite(v) ? v : 0));
+  const { labels, data } = calculateLabelAndData(readable, range, today);
   const { gapIndices, filled } = fillChartGaps(data);
   return { labels, points: data, filled, gapIndices };
 }
