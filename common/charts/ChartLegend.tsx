@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize } from '../theme';
+import { appChartTheme } from './chartTheme';
 
 export interface LegendItem {
   label: string;
@@ -8,7 +9,13 @@ export interface LegendItem {
 }
 
 /** A row of coloured marks, each with its series name. */
-export function ChartLegend({ items, textColor }: { items: readonly LegendItem[]; textColor: string }) {
+export function ChartLegend({
+  items,
+  textColor = appChartTheme.legendText,
+}: {
+  items: readonly LegendItem[];
+  textColor?: string;
+}) {
   if (!items.length) return null;
   return (
     <View style={styles.row}>

@@ -1,21 +1,14 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { appChartTheme, type ChartTheme } from './chartTheme';
 import { DOT_OUTLINE, DOT_RADIUS, lineChartLayout, type LineChartData } from './lineChartLayout';
-
-export interface ChartTheme {
-  background: string;
-  axisLabel: string;
-  grid: string;
-  pointLabel: string;
-  /** The ring drawn round each dot. */
-  dotOutline: string;
-}
 
 export type LineChartProps = LineChartData & {
   width: number;
   height: number;
-  theme: ChartTheme;
+  /** Default: the app's chart look. */
+  theme?: ChartTheme;
   /** Read by screen readers in place of the drawing. */
   accessibilityLabel?: string;
   testID?: string;
@@ -25,7 +18,14 @@ const AXIS_FONT = 11;
 const POINT_LABEL_FONT = 12;
 
 /** A line chart of several series over shared labels, drawn with SVG. */
-export function LineChart({ width, height, theme, accessibilityLabel, testID, ...data }: LineChartProps) {
+export function LineChart({
+  width,
+  height,
+  theme = appChartTheme,
+  accessibilityLabel,
+  testID,
+  ...data
+}: LineChartProps) {
   const layout = lineChartLayout(data, { width, height });
   const { plot } = layout;
   return (

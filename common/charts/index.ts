@@ -1,6 +1,7 @@
 // The app's chart kit: SVG charts with their geometry worked out in plain functions.
 export { ChartLegend, type LegendItem } from './ChartLegend';
-export { LineChart, type ChartTheme, type LineChartProps } from './LineChart';
+export { appChartTheme, type ChartTheme } from './chartTheme';
+export { LineChart, type LineChartProps } from './LineChart';
 export {
   lineChartLayout,
   tickText,

@@ -1,17 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChartLegend, LineChart, type ChartTheme } from '../../common/charts';
+import { ChartLegend, LineChart } from '../../common/charts';
 import { Colors, fontSize } from '../../common/theme';
 import type { OverallProgress, ProgressChart } from './progressCharts';
 import { CHART_HEIGHT, CHART_WIDTH, progressStyles } from './progressStyles';
-
-const chartTheme: ChartTheme = {
-  background: Colors.white,
-  axisLabel: Colors.secondaryText,
-  grid: Colors.grey,
-  pointLabel: Colors.primaryDarker,
-  dotOutline: Colors.white,
-};
 
 type ProgressChartsProps = { charts: ProgressChart[]; overall: OverallProgress };
 
@@ -31,11 +23,10 @@ export function ProgressCharts({ charts, overall }: ProgressChartsProps) {
               accessibilityLabel={`${title} chart`}
               width={CHART_WIDTH}
               height={CHART_HEIGHT}
-              theme={chartTheme}
               {...chart}
             />
           </View>
-          <ChartLegend items={legend} textColor={Colors.secondaryText} />
+          <ChartLegend items={legend} />
         </View>
       ))}
     </>
