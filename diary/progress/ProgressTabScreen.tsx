@@ -13,7 +13,6 @@ import { Colors, fontSize, isDarkScheme, windowHeight } from '../../common/theme
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
-import { CompleteProfileView } from '../home/CompleteProfileView';
 import { showsDiary } from '../homeView';
 import { calculateLevels, getAchievementLevels, type AchievementModalData } from './achievements';
 import { AchievementsCard } from './AchievementsCard';
@@ -21,6 +20,7 @@ import { nextViewingRange, type ViewingRange } from './chartPoints';
 import { DiaryCard } from './DiaryCard';
 import { recentDiaryDays } from './diaryCards';
 import { ProgressCharts } from './ProgressCharts';
+import { ProgressInvitation } from './ProgressInvitation';
 import { overallProgress, progressCharts } from './progressCharts';
 import { AchievementDialog, DayStreakDialog } from './ProgressDialogs';
 import { progressStyles } from './progressStyles';
@@ -43,7 +43,7 @@ export function ProgressTabScreen({ navigation }: ProgressTabScreenProps) {
     return (
       <>
         <FocusAwareStatusBar barStyle={statusBarStyle} />
-        <CompleteProfileView
+        <ProgressInvitation
           loggedIn={loggedIn}
           onSignIn={() => navigation.navigate('LoginScreen')}
           onCreateProfile={() => navigation.navigate('HealthProfileScreen')}
