@@ -1,4 +1,9 @@
-import { createAppStore, includeExerciseCaloriesSwitch, loginSuccessAction, type UserInfo } from '../../store';
+import {
+  createAppStore,
+  includeExerciseCaloriesSwitch,
+  loginSuccessAction,
+  type UserInfo,
+} from '../../store';
 import {
   deleteAccountFlow,
   displayName,

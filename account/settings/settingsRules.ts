@@ -49,7 +49,10 @@ export interface AccountOperations {
   deleteAccount: (username: string) => Promise<unknown>;
 }
 
-export const accountOperations: AccountOperations = { logout, deleteAccount };
+export const accountOperations: AccountOperations = {
+  logout: () => logout(),
+  deleteAccount: (username) => deleteAccount(username),
+};
 
 /** Clears what the device holds of the user: the store's sign-in, then every slice back to its start. */
 function clearStore(dispatch: AppDispatch) {
