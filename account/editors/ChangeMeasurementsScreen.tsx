@@ -87,7 +87,12 @@ export function ChangeMeasurementsScreen() {
         </View>
       </View>
       <View style={styles.bottom}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Save" onPress={save} style={styles.save}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          onPress={save}
+          style={styles.save}
+        >
           <Text style={styles.saveText}>Save</Text>
         </TouchableOpacity>
       </View>
