@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import { newPersonWithProfile, signInByEmail, storedState, waitForSignIn, waitForStored } from './flows.mjs';
 import { launchBrowser, serverUrl } from './harness.mjs';
+import { platePng } from '../server/standins/png.mjs';
 
 const LONG = { timeout: 20000 };
-// A 1x1 GIF.
-const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 // After a deletion the log-out is still sent and the server refuses the ended session; nothing else may fail.
 const REFUSED_LOGOUT = /Failed to load resource: the server responded with a status of 400/;
 
@@ -141,14 +140,25 @@ test('goal, units, profile, a bought frame, log-out and deletion from the Settin
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: Buffer.from(GIF_BASE64, 'base64') });
-  await waitForStored(page, (state) => String(state.login.localPhotoUrl?.uri).startsWith('data:image/gif'));
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: platePng([200, 80, 40], 1024) });
+  // the picture is kept as the device's copy, compressed to a small JPEG
+  await waitForStored(page, (state) =>
+    String(state.login.localPhotoUrl?.uri).startsWith('data:image/gif;base64,/9j/'),
+  );
+  const { uri } = (await storedState(page)).login.localPhotoUrl;
+  const kept = await page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, uri);
+  assert.deepEqual(kept, [512, 512]);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('heading', { name: 'Edit Profile' }).waitFor({ state: 'detached', ...LONG });
   await openSettings(page);
   await cardName(page, 'Settings Tester').waitFor(LONG);
   const avatar = await page.getByRole('img', { name: 'Profile picture' }).first().innerHTML();
-  assert.match(avatar, /data:image\/gif;base64,R0lGOD/);
+  assert.match(avatar, /data:image\/gif;base64,\/9j\//);
 
   // gems from the server set-up reach the store with the next sign-in
   const { id: userId } = (await storedState(page)).login.data;

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { base64OfDataUrl, pickPhoto, setPhotoPickerStandIn } from './photoPicker';
+import { base64OfDataUrl, fittedSize, pickPhoto, setPhotoPickerStandIn } from './photoPicker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -49,5 +49,17 @@ describe('the data of a read file', () => {
     ['file:///a.png', undefined],
   ])('%s gives %s', (url, base64) => {
     expect(base64OfDataUrl(url)).toBe(base64);
+  });
+});
+
+describe('the size a web picture is kept at', () => {
+  it.each([
+    [4000, 3000, { width: 512, height: 384 }],
+    [1000, 2000, { width: 256, height: 512 }],
+    [300, 200, { width: 300, height: 200 }],
+    [1, 1, { width: 1, height: 1 }],
+    [0, 0, { width: 1, height: 1 }],
+  ])('%s x %s fits as %j', (width, height, size) => {
+    expect(fittedSize(width, height)).toEqual(size);
   });
 });

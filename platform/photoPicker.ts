@@ -35,6 +35,41 @@ export function base64OfDataUrl(dataUrl: string): string | undefined {
   return match?.[1] || undefined;
 }
 
+/** The longest side of a picture picked on the web; larger ones are scaled down before they are kept. */
+export const WEB_PICTURE_SIDE = 512;
+const WEB_PICTURE_QUALITY = 0.5;
+
+/** The side lengths that fit a picture into a square of `side`, never enlarged. */
+export function fittedSize(width: number, height: number, side = WEB_PICTURE_SIDE) {
+  const scale = Math.min(1, side / Math.max(width, height, 1));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * A read picture as a small JPEG data address, as the phones' picker compresses it: the device keeps the
+ * picture in its stored state, whose room is limited. Data the browser cannot draw is kept as it is.
+ */
+function compressed(dataUrl: string): Promise<string> {
+  return new Promise((resolve) => {
+    const image = new window.Image();
+    image.onerror = () => resolve(dataUrl);
+    image.onload = () => {
+      const { width, height } = fittedSize(image.naturalWidth, image.naturalHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) {
+        resolve(dataUrl);
+        return;
+      }
+      context.drawImage(image, 0, 0, width, height);
+      resolve(canvas.toDataURL('image/jpeg', WEB_PICTURE_QUALITY));
+    };
+    image.src = dataUrl;
+  });
+}
+
 function pickFromFileChooser(): Promise<PickedPhoto | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -49,8 +84,8 @@ function pickFromFileChooser(): Promise<PickedPhoto | null> {
       }
       const reader = new FileReader();
       reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read.'));
-      reader.onload = () => {
-        const uri = String(reader.result ?? '');
+      reader.onload = async () => {
+        const uri = await compressed(String(reader.result ?? ''));
         const base64 = base64OfDataUrl(uri);
         resolve({ uri, ...(base64 ? { base64 } : {}) });
       };
