@@ -136,6 +136,10 @@ test('goal, units, profile, a bought frame, log-out and deletion from the Settin
   await page.getByRole('heading', { name: 'Edit Profile' }).waitFor(LONG);
   await page.getByRole('button', { name: /^Height \d+(\.\d+)?cm$/ }).waitFor();
   await page.getByLabel('Name', { exact: true }).fill('Settings Tester');
+  await page.getByRole('button', { name: /^Birthday / }).click();
+  await page.getByLabel('Birthday', { exact: true }).fill('1990-03-15');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Birthday Mar 15, 1990' }).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await (
@@ -155,6 +159,8 @@ test('goal, units, profile, a bought frame, log-out and deletion from the Settin
   assert.deepEqual(kept, [512, 512]);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('heading', { name: 'Edit Profile' }).waitFor({ state: 'detached', ...LONG });
+  // the profile keeps the birthday a day before the one shown
+  await waitForStored(page, (state) => new Date(state.healthProfile.birthday).getDate() === 14);
   await openSettings(page);
   await cardName(page, 'Settings Tester').waitFor(LONG);
   const avatar = await page.getByRole('img', { name: 'Profile picture' }).first().innerHTML();
