@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SettingsScreen } from '../../account/settings/SettingsScreen';
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
 import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
@@ -24,7 +25,7 @@ export const tabRoutes: TabRoute[] = [
   { name: 'Progress', component: ProgressTabScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
   { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
-  { name: 'Settings', component: PlaceholderScreen, glyph: 'person' },
+  { name: 'Settings', component: SettingsScreen, glyph: 'person' },
 ];
 
 /** The add menu drawn inside the add sheet. */
