@@ -15,7 +15,7 @@ import {
   foodDetailsItemFromFood,
   foodDetailsItemFromRecommendation,
   type FoodDetailsItem,
-} from './foodDetailsItem';
+} from '../common/foodDetailsItem';
 import { FoodDetailsScreen } from './FoodDetailsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

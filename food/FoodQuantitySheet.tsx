@@ -21,7 +21,7 @@ import {
   portionCalories,
   snapToMeasure,
   type PortionState,
-} from './portion';
+} from '../common/portion';
 import { QuantityStepper } from './QuantityStepper';
 import { SheetButton, SheetFrame } from './SheetFrame';
 

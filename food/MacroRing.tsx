@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../common/theme';
-import { shareText } from './foodDetailsItem';
+import { shareText } from '../common/foodDetailsItem';
 
 const SIZE = 80;
 const STROKE = 5;

@@ -3,8 +3,8 @@ import {
   getCaloriesFromCarbGrams,
   getCaloriesFromFatGrams,
   getCaloriesFromProteinGrams,
-} from '../common/formulas';
-import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../common/records';
+} from './formulas';
+import type { DiscoverFoodItem, FoodEntry, FoodItem } from './records';
 import { readNumber } from './portion';
 
 type Amount = number | string | undefined;

@@ -1,7 +1,7 @@
 // Portion arithmetic: how a food record becomes a logged entry of a chosen quantity and measure.
-import { calculateCaloriesInSelectedFood, roundHalfUp } from '../common/formulas';
-import type { AltMeasure, FoodEntry, FoodItem } from '../common/records';
-import { customFoodNumber, type CustomFood, type CustomMeal } from '../common/customRecords';
+import { calculateCaloriesInSelectedFood, roundHalfUp } from './formulas';
+import type { AltMeasure, FoodEntry, FoodItem } from './records';
+import { customFoodNumber, type CustomFood, type CustomMeal } from './customRecords';
 
 /** The measure name whose unit is one gram. */
 export const GRAM_MEASURE = 'g';
