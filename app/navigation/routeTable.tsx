@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen';
+import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -38,7 +39,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: PlaceholderScreen },
-  { name: 'AddExerciseScreen', component: PlaceholderScreen },
+  { name: 'AddExerciseScreen', component: AddExerciseScreen },
   { name: 'AddPostScreen', component: PlaceholderScreen },
   { name: 'SocialReportScreen', component: PlaceholderScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
