@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen';
+import { ViewTodaysExerciseScreen } from '../../diary/dayEditors/ViewTodaysExerciseScreen';
+import { ViewTodaysFoodScreen } from '../../diary/dayEditors/ViewTodaysFoodScreen';
 import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
@@ -59,7 +61,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'GemsShopScreen', component: PlaceholderScreen },
   { name: 'ChangeMeasurementsScreen', component: PlaceholderScreen },
   { name: 'ChangeNameScreen', component: PlaceholderScreen },
-  { name: 'ViewTodaysFoodScreen', component: PlaceholderScreen },
-  { name: 'ViewTodaysExerciseScreen', component: PlaceholderScreen },
+  { name: 'ViewTodaysFoodScreen', component: ViewTodaysFoodScreen },
+  { name: 'ViewTodaysExerciseScreen', component: ViewTodaysExerciseScreen },
   { name: 'ChangeGoalScreen', component: PlaceholderScreen },
 ];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TrafficLightRating } from '../common/formulas';
+import type { TrafficLightRating } from '../formulas';
 
 const badgeColors: Record<TrafficLightRating, string> = {
   success: '#52c41a',
