@@ -6,6 +6,7 @@ import LoginScreen from '../../account/LoginScreen';
 import { ViewTodaysExerciseScreen } from '../../diary/dayEditors/ViewTodaysExerciseScreen';
 import { ViewTodaysFoodScreen } from '../../diary/dayEditors/ViewTodaysFoodScreen';
 import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
+import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -46,7 +47,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SocialReportScreen', component: PlaceholderScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: LoginScreen },
-  { name: 'FitScoreScreen', component: PlaceholderScreen },
+  { name: 'FitScoreScreen', component: FitScoreScreen },
   { name: 'PublicArticlesScreen', component: PlaceholderScreen },
   { name: 'NutritionistScreen', component: PlaceholderScreen },
   { name: 'NutritionistChatScreen', component: PlaceholderScreen },
