@@ -82,6 +82,38 @@ describe('the portion sheet on a logged entry', () => {
     expect(onCup.multiplier).toBe(16);
   });
 
+  it.each([
+    ['with a known weight', { serving_weight_grams: 300 }, 2, 1.5, 450],
+    ['without a weight', { serving_weight_grams: undefined }, 2, 1.5, undefined],
+    ['of a weight of 0', { serving_weight_grams: 0 }, 2, 1.5, 0],
+    ['of one bowl', { serving_qty: 1, serving_weight_grams: 150 }, 1, 3, 450],
+  ])(
+    'opens an entry whose unit is none of its measures on that unit, %s',
+    (_, fields, start, multiplier, grams) => {
+      const bowl = {
+        ...milk,
+        serving_qty: 2,
+        serving_unit: 'bowl',
+        alt_measures: [cup],
+        ...fields,
+      } as FoodEntry;
+      const sheet = openEntrySheet(bowl, 'breakfast', 0);
+      expect(sheet.portion).toMatchObject({ selectedQuantity: start, multiplier: 1 });
+      expect(sheet.portion.selectedMeasure.measure).toBe('bowl');
+      expect(updatedEntry(sheet)).toEqual(bowl);
+      const changed = changeSheetQuantity(sheet, 3);
+      expect(changed.portion.multiplier).toBe(multiplier);
+      const updated = updatedEntry(changed);
+      expect(updated).toMatchObject({
+        serving_qty: 3,
+        serving_unit: 'bowl',
+        nf_calories: 200 * multiplier,
+        alt_measures: [cup],
+      });
+      expect(updated?.serving_weight_grams).toBe(grams);
+    },
+  );
+
   it('removes the entry at quantity 0', () => {
     expect(updatedEntry(changeSheetQuantity(openEntrySheet(milk, 'breakfast', 0), 0))).toBeUndefined();
   });

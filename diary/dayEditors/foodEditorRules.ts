@@ -8,6 +8,7 @@ import {
   openPortion,
   readNumber,
   SCALED_NUTRIENTS,
+  servingWeightOf,
   snapToMeasure,
   type PortionState,
 } from '../../common/portion';
@@ -44,7 +45,29 @@ export interface EntrySheet {
  */
 export function openEntrySheet(entry: FoodEntry, meal: MealType, index: number): EntrySheet {
   const quantity = readNumber(entry.serving_qty);
-  return { entry, meal, index, portion: openPortion(entry, Number.isFinite(quantity) ? quantity : 1) };
+  const start = Number.isFinite(quantity) ? quantity : 1;
+  return { entry, meal, index, portion: openPortion(withOwnMeasure(entry), start) };
+}
+
+/**
+ * An entry whose unit names none of its measures gets one made from its logged portion, so the sheet opens
+ * on what was logged and "Update" keeps the unit: its grams per unit are the logged grams per unit logged.
+ */
+function withOwnMeasure(entry: FoodEntry): FoodEntry {
+  const unit = entry.serving_unit;
+  const measures = entry.alt_measures ?? [];
+  if (!unit || measures.some((m) => m.measure === unit)) return entry;
+  const qty = readNumber(entry.serving_qty);
+  const perUnit = Number.isFinite(qty) && qty > 0 ? qty : 1;
+  const weight = servingWeightOf(entry);
+  const gramsPerUnit = weight === undefined ? 1 / perUnit : weight / perUnit;
+  return {
+    ...entry,
+    alt_measures: [
+      { measure: unit, qty: 1, serving_weight: gramsPerUnit, grams_per_unit: gramsPerUnit },
+      ...measures,
+    ],
+  };
 }
 
 export function changeSheetQuantity(sheet: EntrySheet, quantity: number): EntrySheet {
@@ -66,8 +89,11 @@ export function updatedEntry(sheet: EntrySheet): FoodEntry | undefined {
   for (const field of SCALED_NUTRIENTS) {
     if ((sheet.entry as Record<string, unknown>)[field] === undefined) delete scaled[field];
   }
-  if (!Number.isFinite(readNumber(scaled.serving_weight_grams))) {
-    scaled.serving_weight_grams = sheet.entry.serving_weight_grams;
+  // A logged portion of unknown weight keeps its weight unknown rather than one guessed from a measure.
+  const logged = readNumber(sheet.entry.serving_weight_grams);
+  if (!(logged > 0)) {
+    if (sheet.entry.serving_weight_grams === undefined) delete scaled.serving_weight_grams;
+    else scaled.serving_weight_grams = sheet.entry.serving_weight_grams;
   }
   return scaled;
 }
