@@ -36,6 +36,7 @@ import {
 import {
   changeSheetQuantity,
   clampToRange,
+  isSteps,
   openRowSheet,
   openStepsSheet,
   pendingEntry,
@@ -209,7 +210,7 @@ function SheetContent({
   onAdd: () => void;
 }) {
   const range = rangeOf(sheet.item);
-  const steps = range.unit === 'steps';
+  const steps = isSteps(sheet.item);
   return (
     <>
       <View style={styles.sheetItem}>
