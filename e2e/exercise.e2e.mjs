@@ -114,7 +114,7 @@ test('a new person logs a run and steps, edits the day exercise and food, and re
   const homeScore = /\d+/.exec(await fitScore.getAttribute('aria-label'))[0];
   await fitScore.click();
   await page.getByRole('heading', { name: 'Vorlu Fitscore' }).waitFor(LONG);
-  await page.getByTestId('full-screen-spinner').waitFor({ state: 'detached', ...LONG });
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached', ...LONG });
   await page.getByLabel(new RegExp(`^Fit score ${homeScore}, (Excellent|Good|Could improve)$`)).waitFor();
   await page.getByText('Breakdown Categories').waitFor();
   await page.getByText('Additional tips to stay healthy').waitFor();

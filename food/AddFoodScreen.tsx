@@ -26,12 +26,12 @@ import type { RootState } from '../store/types';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { addFoodStyles, selectedStyle, unselectedStyle } from './addFoodStyles';
 import { ADDED_TO_MEAL, commitPendingFoods, SIGN_IN_TO_ADD, SOMETHING_WENT_WRONG } from './commitFoods';
-import { foodDetailsItemFromFood } from '../common/foodDetailsItem';
+import { foodDetailsItemFromFood } from './foodDetailsItem';
 import { FoodQuantitySheet } from './FoodQuantitySheet';
 import { FoodRow, mealPicture } from './FoodRow';
 import { browseSubtitle } from './foodRowText';
 import { popularFoodsFor } from './popularFoods';
-import { startingQuantity } from '../common/portion';
+import { startingQuantity } from './portion';
 import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFoodScreen'>;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { FoodEntry } from '../common/records';
 import type { CustomMeal } from '../common/customRecords';
 import { CustomFoodSheet, CustomMealSheet } from './CustomSheets';
-import { customFoodRecord } from '../common/portion';
+import { customFoodRecord } from './portion';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 

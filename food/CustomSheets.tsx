@@ -4,7 +4,7 @@ import type { FoodEntry, FoodItem } from '../common/records';
 import type { CustomMeal } from '../common/customRecords';
 import { burgerPicture, FoodRow } from './FoodRow';
 import { customFoodSubtitle, customMealRating, customMealSubtitle } from './foodRowText';
-import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from '../common/portion';
+import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from './portion';
 import { QuantityStepper } from './QuantityStepper';
 import { SheetButton, SheetFrame } from './SheetFrame';
 

@@ -15,7 +15,7 @@ import {
   foodDetailsItemFromFood,
   foodDetailsItemFromRecommendation,
   type FoodDetailsItem,
-} from '../common/foodDetailsItem';
+} from './foodDetailsItem';
 import { FoodDetailsScreen } from './FoodDetailsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

@@ -9,7 +9,7 @@ import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, sharedStyles, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { renderPoints } from '../common/widgets/renderPoints';
-import { isBookmarked, nutrientRows, type FoodDetailsItem } from '../common/foodDetailsItem';
+import { isBookmarked, nutrientRows, type FoodDetailsItem } from './foodDetailsItem';
 import { MacroRing } from './MacroRing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'FoodDetailsScreen'>;

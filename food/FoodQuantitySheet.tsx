@@ -21,7 +21,7 @@ import {
   portionCalories,
   snapToMeasure,
   type PortionState,
-} from '../common/portion';
+} from './portion';
 import { QuantityStepper } from './QuantityStepper';
 import { SheetButton, SheetFrame } from './SheetFrame';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formulas';
 import { Colors, fontSize } from '../common/theme';
 import type { FoodItem } from '../common/records';
-import { TrafficLightBadge } from '../common/widgets/TrafficLightBadge';
+import { TrafficLightBadge } from './TrafficLightBadge';
 
 /** The picture shipped with the app for a food without one. */
 export const mealPicture = require('./images/meal.png');

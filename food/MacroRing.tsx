@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../common/theme';
-import { shareText } from '../common/foodDetailsItem';
+import { shareText } from './foodDetailsItem';
 
 const SIZE = 80;
 const STROKE = 5;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Colors, fontSize } from '../common/theme';
-import { clampQuantity, stepQuantity } from '../common/portion';
+import { clampQuantity, stepQuantity } from './portion';
 
 export interface QuantityStepperProps {
   quantity: number;

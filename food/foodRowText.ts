@@ -3,7 +3,7 @@ import { foodRatingTrafficLight, type TrafficLightRating } from '../common/formu
 import type { FoodItem } from '../common/records';
 import type { CustomMeal } from '../common/customRecords';
 import { sum, toFixed1Pro, toFixed2Pro } from '../common/numbers';
-import { readNumber, roundAmount } from '../common/portion';
+import { readNumber, roundAmount } from './portion';
 
 /** "95 cals / 1 medium": the calories as a whole number, the serving to two decimals at most. */
 export function browseSubtitle(food: FoodItem): string {

@@ -1,5 +1,5 @@
 import type { FoodItem } from '../common/records';
-import { openPortion, startingQuantity } from '../common/portion';
+import { openPortion, startingQuantity } from './portion';
 import {
   PREPOPULATED_FOODS,
   PREPOPULATED_FOODS_BREAKFAST,

@@ -57,7 +57,7 @@ describe('ViewTodaysExerciseScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(showBanner).toHaveBeenCalledWith(SAVE_FAILED);
     expect(screen.getByRole('button', { name: 'Run (Fast), 231 cals / 30 mins' })).toBeTruthy();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 

@@ -14,7 +14,7 @@ import { asNumber } from '../daySummary';
 import { getExerciseWithName, HEALTH_STEPS_ICON, StepsData } from '../exercise/exerciseCatalog';
 import { stepValue } from '../exercise/exerciseRules';
 import { BottomSheet, SheetButton, SheetTextButton } from '../widgets/BottomSheet';
-import { FullScreenSpinner } from '../widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
@@ -133,7 +133,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
           />
         ) : null}
       </BottomSheet>
-      {spinner ? <FullScreenSpinner /> : null}
+      <FullScreenSpinner visible={spinner} />
     </View>
   );
 }

@@ -88,7 +88,7 @@ describe('ViewTodaysFoodScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(showBanner).toHaveBeenCalledWith(SAVE_FAILED);
     expect(screen.queryByRole('button', { name: /^Soup/ })).toBeNull();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 

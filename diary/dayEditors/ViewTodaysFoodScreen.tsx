@@ -6,10 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { getOpenAi } from '../../backend/nutritionist';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { mealTypeOrder, type MealType } from '../../common/constants';
-import { foodDetailsItemFromFood } from '../../common/foodDetailsItem';
+import { foodDetailsItemFromFood } from '../../common/portion/foodDetailsItem';
 import { foodRatingTrafficLight } from '../../common/formulas';
 import type { MainStackParamList } from '../../common/navigation';
-import { clampQuantity, portionCalories, stepQuantity } from '../../common/portion';
+import { clampQuantity, portionCalories, stepQuantity } from '../../common/portion/portion';
 import { toFixed2Pro } from '../../common/numbers';
 import type { DayFoods, FoodEntry } from '../../common/records';
 import { setting } from '../../common/settings';
@@ -18,13 +18,13 @@ import { Colors, fontSize, isDarkScheme, isTablet, windowWidth } from '../../com
 import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { renderPoints } from '../../common/widgets/renderPoints';
-import { TrafficLightBadge } from '../../common/widgets/TrafficLightBadge';
+import { TrafficLightBadge } from '../../common/portion/TrafficLightBadge';
 import type { RootState } from '../../store/types';
 import { adviceContent } from '../adviceText';
 import type { DailySummary } from '../daySummary';
 import { CalorieRing } from '../home/CalorieRing';
 import { BottomSheet, SheetButton, SheetTextButton } from '../widgets/BottomSheet';
-import { FullScreenSpinner } from '../widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
@@ -147,7 +147,7 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
           />
         ) : null}
       </BottomSheet>
-      {spinner ? <FullScreenSpinner /> : null}
+      <FullScreenSpinner visible={spinner} />
     </View>
   );
 }

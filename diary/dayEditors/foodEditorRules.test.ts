@@ -1,5 +1,5 @@
 import type { FoodEntry } from '../../common/records';
-import { stepQuantity } from '../../common/portion';
+import { stepQuantity } from '../../common/portion/portion';
 import {
   changeSheetQuantity,
   dayOfLists,

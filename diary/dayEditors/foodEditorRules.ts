@@ -11,7 +11,7 @@ import {
   servingWeightOf,
   snapToMeasure,
   type PortionState,
-} from '../../common/portion';
+} from '../../common/portion/portion';
 import type { DayFoods, FoodEntry } from '../../common/records';
 
 export const MEAL_LABELS: Record<MealType, string> = {

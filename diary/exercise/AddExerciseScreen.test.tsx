@@ -71,7 +71,7 @@ describe('AddExerciseScreen', () => {
     expect(showBanner).not.toHaveBeenCalledWith('Exercise recorded');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('2 exercises to add')).toBeTruthy();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('lists the recent activities with their logged kcal and minutes under Recent', () => {

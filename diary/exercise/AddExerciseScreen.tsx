@@ -16,7 +16,7 @@ import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import type { ExerciseEntry } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { BottomSheet, SheetButton } from '../widgets/BottomSheet';
-import { FullScreenSpinner } from '../widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import {
   commitPendingExercise,
@@ -195,7 +195,7 @@ export function AddExerciseScreen({ navigation }: Props) {
       <BottomSheet visible={!!sheet} title="Add Exercise" onClose={() => setSheet(null)}>
         {sheet ? <SheetContent sheet={sheet} onChange={setSheet} onAdd={addToPending} /> : null}
       </BottomSheet>
-      {spinner ? <FullScreenSpinner /> : null}
+      <FullScreenSpinner visible={spinner} />
     </View>
   );
 }

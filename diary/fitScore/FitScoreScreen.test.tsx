@@ -36,20 +36,22 @@ describe('FitScoreScreen', () => {
     expect(screen.getByLabelText('Weight: Consistent weight')).toBeTruthy();
     expect(screen.getByText('06 Take a walk after meals to reduce belly fat')).toBeTruthy();
     expect(screen.queryByText('Dynamic Analysis')).toBeNull();
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('keeps the spinner over the waiting values until the answer arrives, then shows its advice as plain text', async () => {
     let answer: (text: string) => void = () => {};
     openAi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderScreen();
-    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
-    expect(screen.getByLabelText('Fit score 100, Excellent')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The spinner covers the screen, so what lies under it is hidden from assistive technology.
+    expect(screen.getByLabelText('Fit score 100, Excellent', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Fit score 100, Excellent')).toBeNull();
     expect(openAi.mock.calls[0][0]).toMatch(
       /general health advice\. \{"weightData":\[0\],"exerciseData":\[0\],"caloriesData":\[0\],"avgCalories":0,"bmi":0\}$/,
     );
     await act(async () => answer(completion('**Walk** more <b>often</b>')));
-    expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByLabelText('Fit score 86, Excellent')).toBeTruthy();
     expect(screen.getByText('Dynamic Analysis')).toBeTruthy();
     expect(screen.getByText('Walk more <b>often</b>')).toBeTruthy();

@@ -14,7 +14,7 @@ import { SolidHeader } from '../../common/widgets/SolidHeader';
 import type { RootState } from '../../store/types';
 import { adviceContent } from '../adviceText';
 import { calculateFitScore, type FitScoreResult } from '../fitScore';
-import { FullScreenSpinner } from '../widgets/FullScreenSpinner';
+import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import {
   ADVICE_INTRO,
   basedOnText,
@@ -161,7 +161,7 @@ export function FitScoreScreen({ navigation }: Props) {
           ))}
         </View>
       </ScrollView>
-      {advice.state === 'waiting' ? <FullScreenSpinner /> : null}
+      <FullScreenSpinner visible={advice.state === 'waiting'} />
     </View>
   );
 }

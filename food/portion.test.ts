@@ -1,4 +1,4 @@
-import type { FoodItem } from './records';
+import type { FoodItem } from '../common/records';
 import {
   applyPortion,
   changeQuantity,

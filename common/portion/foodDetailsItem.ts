@@ -1,10 +1,6 @@
 // The record every screen hands to the food details screen, and the texts that screen writes.
-import {
-  getCaloriesFromCarbGrams,
-  getCaloriesFromFatGrams,
-  getCaloriesFromProteinGrams,
-} from './formulas';
-import type { DiscoverFoodItem, FoodEntry, FoodItem } from './records';
+import { getCaloriesFromCarbGrams, getCaloriesFromFatGrams, getCaloriesFromProteinGrams } from '../formulas';
+import type { DiscoverFoodItem, FoodEntry, FoodItem } from '../records';
 import { readNumber } from './portion';
 
 type Amount = number | string | undefined;
@@ -45,6 +41,12 @@ export function macroShares(food: FoodItem): { carb: number; protein: number; fa
   const total = carb + protein + fat;
   if (!Number.isFinite(total) || total === 0) return { carb: NaN, protein: NaN, fat: NaN };
   return { carb: (carb / total) * 100, protein: (protein / total) * 100, fat: (fat / total) * 100 };
+}
+
+/** "242 cals": the item's calories, 0 when it has none. */
+export function caloriesText(item: FoodDetailsItem): string {
+  const calories = readNumber(item.calories);
+  return `${Number.isFinite(calories) ? calories : 0} cals`;
 }
 
 /** The details item of a food record, unscaled; `quantityText` names the measure chosen in a portion sheet. */
