@@ -1,12 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import HealthProfileScreen from '../../account/HealthProfileScreen';
-import LoginScreen from '../../account/LoginScreen';
 import { ViewTodaysExerciseScreen } from '../../diary/dayEditors/ViewTodaysExerciseScreen';
 import { ViewTodaysFoodScreen } from '../../diary/dayEditors/ViewTodaysFoodScreen';
 import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
 import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
+import HealthProfileScreen from '../../account/HealthProfileScreen';
+import LoginScreen from '../../account/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
