@@ -13,7 +13,8 @@ import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { asNumber } from '../daySummary';
 import { getExerciseWithName, HEALTH_STEPS_ICON, StepsData } from '../exercise/exerciseCatalog';
 import { stepValue } from '../exercise/exerciseRules';
-import { BottomSheet, SheetButton, SheetTextButton } from '../widgets/BottomSheet';
+import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
+import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import { DayEditorHeader } from './DayEditorHeader';
@@ -120,7 +121,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
         ) : null}
         <View style={styles.endSpace} />
       </ScrollView>
-      <BottomSheet visible={!!sheet} onClose={() => setSheet(null)}>
+      <SheetFrame visible={!!sheet} title={sheet?.name ?? ''} onClose={() => setSheet(null)}>
         {sheet ? (
           <EditSheetContent
             sheet={sheet}
@@ -132,7 +133,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
             }}
           />
         ) : null}
-      </BottomSheet>
+      </SheetFrame>
       <FullScreenSpinner visible={spinner} />
     </View>
   );
@@ -181,9 +182,6 @@ function EditSheetContent({
   const range = editRange(sheet);
   return (
     <>
-      <Text accessibilityRole="header" style={styles.sheetTitle}>
-        {sheet.name}
-      </Text>
       <Text style={styles.sheetCalories}>{`${sheet.calories} cals`}</Text>
       <NumberStepper
         value={sheet.quantity}
@@ -212,7 +210,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: fontSize.medium, color: Colors.primaryText, fontWeight: '500' },
   rowSubtitle: { fontSize: fontSize.xsmall, color: Colors.forthText, marginTop: 3 },
   endSpace: { height: 100 },
-  sheetTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, textAlign: 'center' },
   sheetCalories: {
     textAlign: 'center',
     fontSize: fontSize.xlarge,

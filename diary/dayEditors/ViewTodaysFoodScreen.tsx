@@ -23,7 +23,8 @@ import type { RootState } from '../../store/types';
 import { adviceContent } from '../adviceText';
 import type { DailySummary } from '../daySummary';
 import { CalorieRing } from '../home/CalorieRing';
-import { BottomSheet, SheetButton, SheetTextButton } from '../widgets/BottomSheet';
+import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
+import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import { DayEditorHeader } from './DayEditorHeader';
@@ -136,7 +137,7 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.endSpace} />
       </ScrollView>
-      <BottomSheet visible={!!sheet} title="Add food" onClose={() => setSheet(null)}>
+      <SheetFrame visible={!!sheet} title="Add food" onClose={() => setSheet(null)}>
         {sheet ? (
           <EntrySheetContent
             sheet={sheet}
@@ -146,7 +147,7 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
             onUpdate={() => change(replaceEntry(day, sheet.meal, sheet.index, updatedEntry(sheet)))}
           />
         ) : null}
-      </BottomSheet>
+      </SheetFrame>
       <FullScreenSpinner visible={spinner} />
     </View>
   );

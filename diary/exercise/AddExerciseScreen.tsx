@@ -15,7 +15,7 @@ import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import type { ExerciseEntry } from '../../common/records';
 import type { RootState } from '../../store/types';
-import { BottomSheet, SheetButton } from '../widgets/BottomSheet';
+import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
 import {
@@ -192,9 +192,9 @@ export function AddExerciseScreen({ navigation }: Props) {
           ))}
         </ScrollView>
       )}
-      <BottomSheet visible={!!sheet} title="Add Exercise" onClose={() => setSheet(null)}>
+      <SheetFrame visible={!!sheet} title="Add Exercise" onClose={() => setSheet(null)}>
         {sheet ? <SheetContent sheet={sheet} onChange={setSheet} onAdd={addToPending} /> : null}
-      </BottomSheet>
+      </SheetFrame>
       <FullScreenSpinner visible={spinner} />
     </View>
   );

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../../common/theme';
+import { Colors, fontSize } from '../theme';
+import { addFoodStyles } from './addFoodStyles';
 
-/** A bottom sheet over a half-dark backdrop, lifted above the keyboard; a backdrop tap closes it. */
-export function BottomSheet({
+/** A bottom sheet over a half-dimmed backdrop, lifted above the keyboard; a backdrop tap closes it. */
+export function SheetFrame({
   visible,
   title,
   onClose,
   children,
 }: {
   visible: boolean;
-  title?: string;
+  title: string;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -25,12 +26,10 @@ export function BottomSheet({
             style={styles.backdrop}
             onPress={onClose}
           />
-          <View style={styles.panel}>
-            {title ? (
-              <Text accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-            ) : null}
+          <View style={addFoodStyles.modalView}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
             {children}
           </View>
         </KeyboardAvoidingView>
@@ -48,20 +47,6 @@ export function SheetButton({ title, onPress }: { title: string; onPress: () => 
   );
 }
 
-/** The plain text button of a sheet ("Remove this item"). */
-export function SheetTextButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.textButton}
-    >
-      <Text style={styles.textButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
@@ -72,13 +57,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 17,
-    borderTopRightRadius: 17,
-    padding: 22,
-    paddingBottom: 34,
-  },
   title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 8 },
   button: {
     height: 46,
@@ -88,6 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.actualPrimary,
   },
   buttonText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
-  textButton: { alignItems: 'center', paddingVertical: 12, marginBottom: 6 },
-  textButtonText: { color: Colors.red, fontSize: fontSize.medium },
 });
