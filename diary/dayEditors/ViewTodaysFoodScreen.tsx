@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOpenAi } from '../../backend/nutritionist';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { mealTypeOrder, type MealType } from '../../common/constants';
 import { foodDetailsItemFromFood } from '../../common/portion/foodDetailsItem';
-import { foodRatingTrafficLight } from '../../common/formulas';
 import type { MainStackParamList } from '../../common/navigation';
 import { clampQuantity, portionCalories, stepQuantity } from '../../common/portion/portion';
 import { toFixed2Pro } from '../../common/numbers';
@@ -18,7 +16,7 @@ import { Colors, fontSize, isDarkScheme, isTablet, windowWidth } from '../../com
 import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { renderPoints } from '../../common/widgets/renderPoints';
-import { TrafficLightBadge } from '../../common/portion/TrafficLightBadge';
+import { FoodRow } from '../../common/portion/FoodRow';
 import type { RootState } from '../../store/types';
 import { adviceContent } from '../adviceText';
 import type { DailySummary } from '../daySummary';
@@ -43,8 +41,6 @@ import {
   type EntrySheet,
 } from './foodEditorRules';
 import { SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
-
-const mealPicture = require('./images/meal.png');
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysFoodScreen'>;
 
@@ -232,33 +228,6 @@ function SummaryHeader({
   );
 }
 
-function EntryRow({ entry, subtitle, onPress }: { entry: FoodEntry; subtitle: string; onPress: () => void }) {
-  const rating = foodRatingTrafficLight(
-    entry.serving_weight_grams,
-    entry.nf_total_fat,
-    entry.nf_saturated_fat,
-    entry.nf_sugars,
-  );
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.food_name}, ${subtitle}`}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Image source={entry.imageUrl ? { uri: entry.imageUrl } : mealPicture} style={styles.picture} />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {entry.food_name}
-        </Text>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
-      </View>
-      <TrafficLightBadge rating={rating} />
-      <Ionicons name="chevron-forward" size={18} color={Colors.boldGrey} />
-    </Pressable>
-  );
-}
-
 function MealSection({
   meal,
   entries,
@@ -275,10 +244,11 @@ function MealSection({
       </Text>
       <Text style={styles.sectionLine}>{mealLine(entries)}</Text>
       {entries.map((entry, index) => (
-        <EntryRow
+        <FoodRow
           key={`${entry.food_name}-${index}`}
-          entry={entry}
+          food={entry}
           subtitle={entrySubtitle(entry)}
+          chevron
           onPress={() => onOpen(index)}
         />
       ))}
@@ -305,7 +275,7 @@ function EntrySheetContent({
   )} ${portion.selectedMeasure.measure}`;
   return (
     <>
-      <EntryRow entry={sheet.entry} subtitle={subtitle} onPress={onShowDetails} />
+      <FoodRow food={sheet.entry} subtitle={subtitle} chevron onPress={onShowDetails} />
       <NumberStepper
         value={portion.selectedQuantity}
         min={0}
@@ -374,11 +344,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 18, borderRadius: 12, backgroundColor: Colors.white, padding: 14 },
   sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: Colors.primaryText },
   sectionLine: { fontSize: fontSize.xsmall, color: Colors.secondaryText, marginTop: 4, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  picture: { width: 44, height: 44, borderRadius: 8, backgroundColor: Colors.lightGrey },
-  rowTexts: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: fontSize.small, color: Colors.primaryText, fontWeight: '500' },
-  rowSubtitle: { fontSize: fontSize.xsmall, color: Colors.forthText, marginTop: 3 },
   adviceCard: { width: '90%', alignSelf: 'center', marginTop: 22 },
   adviceTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: Colors.primaryText },
   advicePanel: { marginTop: 10, borderRadius: 12, backgroundColor: Colors.actualWhite, padding: 14 },
