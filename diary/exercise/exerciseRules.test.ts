@@ -78,7 +78,7 @@ describe('the Recent list', () => {
     expect(names(recent)).toEqual([...Array(6).fill('Swim'), ...Array(6).fill('Yoga')]);
   });
 
-  it('stops at exactly 10 only when no day remains', () => {
+  it('walks on at exactly 10 rows, since only more than 10 stops the walk', () => {
     const five = (name: string) => dayOf(...Array.from({ length: 5 }, () => ({ name, cal: 10, timeInM: 5 })));
     const recent = recentExercises({
       '2026-02-01': five('Yoga'),
