@@ -12,7 +12,9 @@ import { loadClasses } from './schema/index.mjs';
 import { runSeeds } from './seed/index.mjs';
 
 // The same module instance that Cloud Code filled while the server started.
-const { ensureOwnedRowIndexes } = createRequire(import.meta.url)('./cloud/lib/ownedRows.cjs');
+const requireCloud = createRequire(import.meta.url);
+const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
+const { ensureClaimIndex } = requireCloud('./cloud/lib/claims.cjs');
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
@@ -197,6 +199,7 @@ export async function startBackend(options) {
   try {
     await api.start();
     await ensureOwnedRowIndexes(api.config.databaseController.adapter);
+    await ensureClaimIndex(api.config.databaseController.adapter);
   } catch (e) {
     await pg?.stop();
     cleanup();
