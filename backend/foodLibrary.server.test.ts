@@ -188,6 +188,26 @@ describe('shared recipes across users', () => {
     const row = await adminRequest('GET', `/classes/SocialRecipe/${item.id}`);
     expect(row).toMatchObject({ views: 2, favs: 2, description: 'warm and quick' });
     await expect(bumpRecipeViewCount('noSuchRecipe')).rejects.toThrow();
+    // a view counts once per user and day, a save once per user
+    await Promise.all([
+      bumpRecipeViewCount(item.id),
+      bumpRecipeFavCount(item.id),
+      bumpRecipeFavCount(item.id),
+    ]);
+    expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
+      views: 2,
+      favs: 2,
+    });
+    await signInAs(await newTestUser('cook2'));
+    await bumpRecipeViewCount(item.id);
+    await bumpRecipeFavCount(item.id);
+    expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
+      views: 3,
+      favs: 3,
+    });
+    await Parse.User.logOut();
+    await expect(bumpRecipeViewCount(item.id)).rejects.toThrow();
+    await signInAs(cook);
 
     for (const change of [{ views: 10 }, { favs: 1 }, { description: 'mine now' }]) {
       const res = await clientRequest('PUT', `/classes/SocialRecipe/${item.id}`, cook.sessionToken, change);
@@ -197,8 +217,8 @@ describe('shared recipes across users', () => {
       (await clientRequest('PUT', `/classes/SocialRecipe/${item.id}`, undefined, { views: 3 })).status,
     ).toBeGreaterThanOrEqual(400);
     expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
-      views: 2,
-      favs: 2,
+      views: 3,
+      favs: 3,
     });
   });
 

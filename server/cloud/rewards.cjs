@@ -8,13 +8,13 @@ const { gemItemPrices } = require('./lib/gemPrices.cjs');
 const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
 const { isNearServerDay } = require('./lib/dayKeys.cjs');
 const { achievementLevels, countKind } = require('./lib/achievementLevels.cjs');
+const { master, findUserRow, ensureUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 
 const PUNCH_IN_POINTS = 50;
 const PUNCH_IN_GEM_INTERVAL = 5;
 const PUNCH_IN_GEMS = 20;
 const ACHIEVEMENT_LEVEL_GEMS = 10;
 const ACHIEVEMENT_KINDS = ['food', 'exercise', 'weight'];
-const master = { useMasterKey: true };
 
 registerOwnedRowClass('PunchIn');
 registerOwnedRowClass('PunchInAchievements');
@@ -23,40 +23,16 @@ const invalid = (message) => {
   throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
 };
 
-function rowACL(userId) {
-  const acl = new Parse.ACL();
-  acl.setReadAccess(userId, true);
-  acl.setPublicReadAccess(true); // the class permissions narrow this to signed-in users
-  return acl;
-}
-
 const initialRow = {
   PunchIn: () => ({ number: 0, dates: [] }),
   PunchInAchievements: () => ({ data: '{}', gem: 0, purchasedItems: [], equipedItems: [] }),
 };
 
-function findRow(className, userId) {
-  return new Parse.Query(className).equalTo('user', Parse.User.createWithoutData(userId)).first(master);
-}
-
 /** The user's row of the class, made with its initial values when missing. */
-async function ownRow(className, userId) {
-  const found = await findRow(className, userId);
-  if (found) return found;
-  const row = new Parse.Object(className);
-  row.setACL(rowACL(userId));
-  try {
-    return await row.save({ user: Parse.User.createWithoutData(userId), ...initialRow[className]() }, master);
-  } catch (e) {
-    if (e?.code !== Parse.Error.DUPLICATE_VALUE) throw e;
-    const made = await findRow(className, userId); // made meanwhile by another request
-    if (!made) throw e;
-    return made;
-  }
+function ownRow(className, userId) {
+  // the class permissions narrow the public read to signed-in users
+  return ensureUserRow(className, userId, initialRow[className](), ownerACL(userId, { publicRead: true }));
 }
-
-const textList = (value) => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
-const numberOf = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function checkDay(date) {
   if (!isNearServerDay(date)) invalid('The day must be today.');
@@ -144,7 +120,7 @@ Parse.Cloud.define(
     const { itemId } = params;
     const price = Object.hasOwn(gemItemPrices, itemId) ? gemItemPrices[itemId] : undefined;
     if (price === undefined) refuse('There is no such item in the shop.');
-    const found = await findRow('PunchInAchievements', user.id);
+    const found = await findUserRow('PunchInAchievements', user.id);
     if (textList(found?.get('purchasedItems')).includes(itemId)) refuse('You own this item already.');
     if (numberOf(found?.get('gem')) < price) refuse('Not enough gems');
     const claim = `purchase/${user.id}/${itemId}`;
@@ -173,7 +149,7 @@ Parse.Cloud.define(
     const { itemIds } = params;
     if (!Array.isArray(itemIds) || itemIds.some((id) => typeof id !== 'string'))
       invalid('itemIds must be a list of item ids.');
-    const row = await findRow('PunchInAchievements', user.id);
+    const row = await findUserRow('PunchInAchievements', user.id);
     if (!row) return null;
     const owned = textList(row.get('purchasedItems'));
     if (itemIds.some((id) => !owned.includes(id))) refuse('Only items you own can be worn.');
