@@ -222,6 +222,39 @@ describe('shared recipes across users', () => {
     });
   });
 
+  it('takes a recipe picture of this server only', async () => {
+    const chef = await newTestUser('painter');
+    const create = (imageUrl: string) =>
+      clientRequest('POST', '/classes/SocialRecipe', chef.sessionToken, {
+        description: 'x',
+        foods: [],
+        imageUrl,
+      });
+    expect((await create('https://pictures.example/p.png')).status).toBeGreaterThanOrEqual(400);
+    expect((await create('')).status).toBe(201);
+    const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
+        'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
+        'X-Parse-Session-Token': chef.sessionToken,
+        'Content-Type': 'image/gif',
+      },
+      body: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+    }).then((r) => r.json());
+    const made = await create(upload.url);
+    expect(made.status).toBe(201);
+    const changed = await clientRequest(
+      'PUT',
+      `/classes/SocialRecipe/${made.json.objectId}`,
+      chef.sessionToken,
+      {
+        imageUrl: 'https://pictures.example/p.png',
+      },
+    );
+    expect(changed.status).toBeGreaterThanOrEqual(400);
+  });
+
   it('leaves out a recipe whose creator is gone', async () => {
     const gone = await newTestUser('gone');
     await signInAs(gone);

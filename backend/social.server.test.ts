@@ -31,6 +31,9 @@ jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 
 const Parse = testClient();
 
+// A 1x1 GIF.
+const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 const post = async (id: string) => adminRequest('GET', `/classes/SocialPost/${id}`);
 const profileOf = async (user: TestUser) => {
   const where = encodeURIComponent(JSON.stringify({ user: userPointer(user.id) }));
@@ -235,6 +238,33 @@ describe('likes', () => {
       text: before.text,
       isActive: 'true',
     });
+  });
+
+  it('shows only pictures uploaded to this server', async () => {
+    await signInAs(author);
+    await createSocialPost(author.id, 'with a picture', GIF_BASE64);
+    const [withPicture] = await getSocialPosts([author.id], 0);
+    expect(withPicture.images).toEqual([expect.stringContaining('/files/')]);
+    for (const images of [
+      ['https://pictures.example/x.png'],
+      [withPicture.images[0], 'http://evil.example/'],
+    ]) {
+      const made = await clientRequest('POST', '/classes/SocialPost', author.sessionToken, {
+        text: 'x',
+        images,
+      });
+      expect(made.status).toBeGreaterThanOrEqual(400);
+      const changed = await clientRequest(
+        'PUT',
+        `/classes/SocialPost/${withPicture.id}`,
+        author.sessionToken,
+        {
+          images,
+        },
+      );
+      expect(changed.status).toBeGreaterThanOrEqual(400);
+    }
+    expect((await post(withPicture.id)).images).toEqual(withPicture.images);
   });
 
   it('refuses a signed-out client any write, and a post made with counts or for someone else', async () => {

@@ -2,6 +2,7 @@
 // and the account's own reports.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
+const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
@@ -19,6 +20,24 @@ function userACL(userId) {
   return acl;
 }
 
+const MAX_NAME = 100;
+
+/** The name and picture address that other users' apps show. */
+function checkShownFields({ object, config }) {
+  const name = object.get('name');
+  if (object.dirty('name') && name !== undefined && (typeof name !== 'string' || name.length > MAX_NAME)) {
+    throw new Parse.Error(Parse.Error.INVALID_VALUE, `A name is at most ${MAX_NAME} characters.`);
+  }
+  const photoUrl = object.get('photoUrl');
+  if (!object.dirty('photoUrl') || photoUrl === undefined || photoUrl === '') return;
+  if (!isServerFileAddress(photoUrl, config) && !isGooglePictureAddress(photoUrl)) {
+    throw new Parse.Error(
+      Parse.Error.INVALID_VALUE,
+      'A picture address must be a picture of this server or Google.',
+    );
+  }
+}
+
 // Log-in by e-mail also matches user names, so a user name must never be mistaken for an address.
 Parse.Cloud.beforeSave(Parse.User, (request) => {
   const { object, original, master } = request;
@@ -29,6 +48,7 @@ Parse.Cloud.beforeSave(Parse.User, (request) => {
   if (object.dirty('username') && String(object.get('username') ?? '').includes('@')) {
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'A user name cannot contain "@".');
   }
+  checkShownFields(request);
   if (!original) {
     const acl = object.getACL();
     if (acl && (acl.getPublicWriteAccess() || !acl.getPublicReadAccess())) {

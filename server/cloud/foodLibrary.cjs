@@ -6,15 +6,27 @@ const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
 const { refuse } = require('./lib/counterRules.cjs');
 const { claimOnce } = require('./lib/claims.cjs');
 const { serverDayKey } = require('./lib/dayKeys.cjs');
+const { isServerFileAddress } = require('./lib/addresses.cjs');
 
 for (const className of ['FavFood', 'FavCustomFood', 'FavCustomMeal']) registerOwnedRowClass(className);
+
+/** A recipe's picture is a file of this server, or none (""). */
+function checkImageUrl({ object, config }) {
+  const address = object.get('imageUrl');
+  if (!object.dirty('imageUrl') || address === undefined || address === '') return;
+  if (!isServerFileAddress(address, config)) refuse('A recipe shows only a picture uploaded to this server.');
+}
 
 registerOwnedRowClass('SocialRecipe', {
   ownerField: 'createdBy',
   onePerUser: false,
   publicRead: true,
-  beforeCreate: ({ object }) => object.set({ views: 1, favs: 1 }),
+  beforeCreate: (request) => {
+    checkImageUrl(request);
+    request.object.set({ views: 1, favs: 1 });
+  },
   beforeUpdate: (request) => {
+    checkImageUrl(request);
     const moved = changedFields(request).filter((f) => f === 'views' || f === 'favs');
     if (moved.length) refuse(`${moved.join(' and ')} can only change through a view or a save.`);
   },

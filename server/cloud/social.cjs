@@ -6,6 +6,7 @@
 const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
 const { refuse, checkOnlyChanged } = require('./lib/counterRules.cjs');
 const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
+const { isServerFileAddress } = require('./lib/addresses.cjs');
 const { master, ensureUserRow, findUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 
 const MAX_TEXT = 5000;
@@ -44,6 +45,15 @@ function checkCountersKept(request, fields) {
   if (moved.length) refuse(`${moved.join(' and ')} can only change through a like or a follow.`);
 }
 
+/** A post's pictures are files of this server. */
+function checkImages({ object, config }) {
+  if (!object.dirty('images')) return;
+  const images = object.get('images') ?? [];
+  if (!Array.isArray(images) || images.some((address) => !isServerFileAddress(address, config))) {
+    refuse('A post shows only pictures uploaded to this server.');
+  }
+}
+
 const isDeleted = (post) => post?.get('isActive') === 'false';
 
 /** A deleted post, and each comment on it, is for its author's eyes only. */
@@ -57,6 +67,7 @@ async function checkPostUpdate(request) {
   if (isDeleted(original) && !isDeleted(object)) refuse('A deleted post cannot come back.');
   await checkCommentAppended(request);
   checkText(object, 'text');
+  checkImages(request);
   if (isDeleted(object)) object.setACL(authorOnlyACL(original.get('user').id));
 }
 
@@ -72,8 +83,10 @@ registerOwnedRowClass('SocialPost', {
     checkOnlyChanged(changedFields(request), ['comments'], 'SocialPost');
     return true;
   },
-  beforeCreate: ({ object, user }) => {
+  beforeCreate: (request) => {
+    const { object, user } = request;
     checkText(object, 'text');
+    checkImages(request);
     object.set({ likeCount: 0, comments: [] });
     if (object.get('isActive') === undefined) object.set('isActive', 'true');
     if (isDeleted(object)) object.setACL(authorOnlyACL(user.id));
