@@ -15,6 +15,7 @@ import { runSeeds } from './seed/index.mjs';
 const requireCloud = createRequire(import.meta.url);
 const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
 const { ensureClaimIndex } = requireCloud('./cloud/lib/claims.cjs');
+const localGoogle = requireCloud('./auth/localGoogle.cjs');
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
@@ -96,8 +97,8 @@ const futureDefaults = {
  * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute (calls per caller address),
  * rateLimitRedisUrl (shares the rate limits between server processes), extraConfig (merged into the Parse Server
  * options).
- * auth: the sign-in providers; by default Parse Server's Google adapter, which verifies the signed ID
- * token against `googleClientId` as its audience.
+ * googleClientId: the audience of Google ID tokens; Parse Server's Google adapter verifies the signed token,
+ * unless localGoogleSignIn (dev and test only) picks the local stand-in, refused beyond loopback.
  */
 export async function startBackend(options) {
   const {
@@ -110,8 +111,13 @@ export async function startBackend(options) {
     log = false,
     extraConfig = {},
     googleClientId,
-    auth = { google: { clientId: googleClientId } },
+    localGoogleSignIn = false,
   } = options;
+  const auth = localGoogle.googleAuthOptions({
+    local: localGoogleSignIn,
+    clientId: googleClientId,
+    host: options.host ?? '127.0.0.1',
+  });
   for (const [name, value] of Object.entries({ appId, clientKey, masterKey })) {
     if (!value) throw new Error(`Missing setting: ${name}`);
   }

@@ -1,7 +1,6 @@
 // The back end as `npm start` runs it: data kept under the data dir, ports and keys from settings.
 import path from 'node:path';
 
-import localGoogle from './auth/localGoogle.cjs';
 import { startBackend } from './backend.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
@@ -23,7 +22,8 @@ export async function startLocalBackend({ log = false } = {}) {
     publicServerURL: serverSetting('PARSE_PUBLIC_SERVER_URL'),
     allowOrigin: serverSetting('APP_ORIGIN'),
     appName: serverSetting('APP_NAME'),
-    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
+    googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
+    localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     log,
   });
 }
