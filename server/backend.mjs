@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
 
+import { rateLimits } from './rateLimits.mjs';
 import { loadClasses } from './schema/index.mjs';
 import { runSeeds } from './seed/index.mjs';
 
@@ -94,9 +95,10 @@ const futureDefaults = {
 /**
  * Options: dataDir (kept between runs when `persistent`), port, pgPort, appId, clientKey, masterKey,
  * databasePassword, publicServerURL, allowOrigin, appName, databaseURI (skips the embedded database),
- * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute (calls per caller address),
- * rateLimitRedisUrl (shares the rate limits between server processes), extraConfig (merged into the Parse Server
- * options).
+ * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute, openaiPerMinute and
+ * openaiPerUserPerMinute (see rateLimits.mjs), rateLimitRedisUrl (shares the rate-limit counts between server
+ * processes), trustProxy (Express's "trust proxy", see trustProxyValue), extraConfig (merged into the Parse
+ * Server options).
  * googleClientId: the audience of Google ID tokens; Parse Server's Google adapter verifies the signed token,
  * unless localGoogleSignIn (dev and test only) picks the local stand-in, refused beyond loopback.
  */
@@ -166,18 +168,13 @@ export async function startBackend(options) {
     // New accounts are readable by signed-in users (names and pictures; the e-mail is a protected field).
     enforcePrivateUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],
-    // The e-mail check answers signed-out callers, so it is rate-limited per caller address (calls from this
-    // machine itself are not limited; behind a proxy set Parse Server's trustProxy so the address is the caller's).
-    rateLimit: [
-      {
-        requestPath: '/functions/doesEmailExist',
-        requestTimeWindow: 60 * 1000,
-        requestCount: options.doesEmailExistPerMinute ?? 30,
-        errorResponseMessage: 'Too many requests, please try again later.',
-        includeInternalRequests: false,
-        ...(options.rateLimitRedisUrl ? { redisUrl: options.rateLimitRedisUrl } : {}),
-      },
-    ],
+    // Behind a proxy, `trustProxy` makes the limited address the caller's rather than the proxy's.
+    rateLimit: rateLimits({
+      doesEmailExistPerMinute: options.doesEmailExistPerMinute,
+      openaiPerMinute: options.openaiPerMinute,
+      openaiPerUserPerMinute: options.openaiPerUserPerMinute,
+      redisUrl: options.rateLimitRedisUrl,
+    }),
     schema: {
       definitions: await loadClasses(),
       lockSchemas: true,
@@ -213,6 +210,8 @@ export async function startBackend(options) {
   }
 
   const app = express();
+  // Parse Server's own app inherits this: the caller's address is read from a trusted proxy's header.
+  if (options.trustProxy) app.set('trust proxy', options.trustProxy);
   app.use('/parse', api.app);
   const http = await new Promise((resolve, reject) => {
     const s = app.listen(port, options.host ?? '127.0.0.1', () => resolve(s)).on('error', reject);

@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { startBackend } from './backend.mjs';
+import { trustProxyValue } from './rateLimits.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
 
@@ -24,6 +25,8 @@ export async function startLocalBackend({ log = false } = {}) {
     appName: serverSetting('APP_NAME'),
     googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
     localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
+    rateLimitRedisUrl: optionalServerSetting('RATE_LIMIT_REDIS_URL'),
+    trustProxy: trustProxyValue(optionalServerSetting('TRUST_PROXY')),
     log,
   });
 }

@@ -5,7 +5,8 @@ const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
 
 const MAX_MESSAGE = 5000;
-const MAX_PROMPT = 200000;
+// the app's advice requests are a few figures and food names
+const MAX_PROMPT = 20000;
 
 // Only the two people of a conversation read a message, also one the operators write.
 function conversationACL(fromId, toId) {
