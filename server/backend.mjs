@@ -23,7 +23,7 @@ export const freePort = () =>
     const s = net.createServer();
     s.on('error', reject);
     s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
+      const { port } = /** @type {net.AddressInfo} */ (s.address());
       s.close(() => resolve(port));
     });
   });
@@ -35,7 +35,7 @@ function directoryFilesAdapter(dir) {
   }
   Adapter.prototype = Object.create(FileSystemAdapter.prototype);
   Adapter.prototype._getApplicationDir = () => dir;
-  return new Adapter();
+  return new /** @type {any} */ (Adapter)();
 }
 
 async function startPostgres({ dir, port, password, persistent, log }) {
@@ -146,7 +146,8 @@ export async function startBackend(options) {
   const port = options.port || (await freePort());
   const serverURL = `http://127.0.0.1:${port}/parse`;
   const logsFolder = path.join(dataDir, 'logs');
-  const api = new ParseServer({
+  // the package's types declare no constructor
+  const api = new /** @type {any} */ (ParseServer)({
     databaseURI,
     appId,
     clientKey,
@@ -226,12 +227,14 @@ export async function startBackend(options) {
     stopped = true;
     const pool = api.config.databaseController.adapter._client?.$pool;
     // Parse ends the pool without awaiting its sockets; stopping postgres first crashes the process.
-    const drained = new Promise((resolve) => {
-      let n = pool?.totalCount ?? 0;
-      if (!n) return resolve();
-      pool.on('remove', () => --n || resolve());
-      setTimeout(resolve, 3000).unref();
-    });
+    const drained = /** @type {Promise<void>} */ (
+      new Promise((resolve) => {
+        let n = pool?.totalCount ?? 0;
+        if (!n) return resolve();
+        pool.on('remove', () => --n || resolve());
+        setTimeout(resolve, 3000).unref();
+      })
+    );
     try {
       const closed = api.handleShutdown();
       http.closeAllConnections();

@@ -6,6 +6,8 @@ const TOO_MANY = 'Too many requests, please try again later.';
 /**
  * Parse Server's rateLimit option: the e-mail check per caller address; the advice function per caller
  * address and per signed-in user. Calls from this machine itself (no proxy header) are not limited.
+ * @param {{ doesEmailExistPerMinute?: number, openaiPerMinute?: number, openaiPerUserPerMinute?: number,
+ *   redisUrl?: string }} [limits]
  */
 export function rateLimits({
   doesEmailExistPerMinute = 30,

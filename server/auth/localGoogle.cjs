@@ -33,7 +33,16 @@ async function validateLocalGoogle(authData, options) {
   }
 }
 
-/** Auth options of the dev and test servers: the local stand-in under the provider name "google". */
+/**
+ * @typedef {{ clientId: string, validateAppId?: () => Promise<void>,
+ *   validateAuthData?: (authData: any, options: any) => Promise<void> }} GoogleAuthOptions
+ */
+
+/**
+ * Auth options of the dev and test servers: the local stand-in under the provider name "google".
+ * @param {string} clientId
+ * @returns {{ google: GoogleAuthOptions }}
+ */
 function localGoogleAuth(clientId) {
   return {
     google: {
@@ -44,7 +53,11 @@ function localGoogleAuth(clientId) {
   };
 }
 
-/** Auth options of a production server: Parse Server's own Google adapter, which verifies the signed token. */
+/**
+ * Auth options of a production server: Parse Server's own Google adapter, which verifies the signed token.
+ * @param {string} clientId
+ * @returns {{ google: GoogleAuthOptions }}
+ */
 function googleAuth(clientId) {
   return { google: { clientId } };
 }
@@ -54,6 +67,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 /**
  * The sign-in providers of a server listening on `host`: Parse Server's verifying Google adapter, or with
  * `local` (the setting LOCAL_GOOGLE_SIGN_IN) the local stand-in, which refuses to serve beyond loopback.
+ * @param {{ local?: boolean, clientId: string, host?: string }} choice
+ * @returns {{ google: GoogleAuthOptions }}
  */
 function googleAuthOptions({ local = false, clientId, host = '127.0.0.1' }) {
   if (!local) return googleAuth(clientId);

@@ -2,12 +2,14 @@
 // and the account's own reports.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
+const { callerOf } = require('./lib/counterRules.cjs');
 const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
 const { readLocalIdToken } = require('../auth/localGoogle.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
 
+/** @returns {never} */
 const refuse = (message) => {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 };
@@ -72,6 +74,7 @@ const emailTakenError = () => new Parse.Error(Parse.Error.EMAIL_TAKEN, EMAIL_TAK
  * the e-mail or the token carries it; when the e-mail is written just after the sign-in, the account that
  * sign-in made is removed again.
  */
+/** @param {{ object: any, original?: any }} request */
 async function checkLinkedEmail({ object, original }) {
   const email = object.get('email');
   if (!original) {
@@ -172,7 +175,9 @@ async function destroyFile(file, log) {
 // Deletes the caller's own account with its rows and pictures; the caller must still be signed in.
 Parse.Cloud.define(
   'deleteAccount',
-  async ({ user, params, log }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params, log } = request;
     const account = await new Parse.Query(Parse.User).get(user.id, { useMasterKey: true });
     if (params.username !== account.get('username')) refuse('You can only delete your own account.');
 

@@ -3,7 +3,7 @@
 // a save once per user.
 /* global Parse */
 const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
-const { refuse } = require('./lib/counterRules.cjs');
+const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { claimOnce } = require('./lib/claims.cjs');
 const { serverDayKey } = require('./lib/dayKeys.cjs');
 const { isServerFileAddress } = require('./lib/addresses.cjs');
@@ -40,7 +40,9 @@ const claimOf = {
 // Counts the caller's view (once a day) or save (once) of a recipe; answers whether it counted.
 Parse.Cloud.define(
   'countRecipe',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const { recipeId, counter } = params;
     if (!Object.hasOwn(claimOf, counter)) {
       throw new Parse.Error(Parse.Error.INVALID_VALUE, 'The counter is views or favs.');

@@ -3,7 +3,7 @@
 // steps, so neither a repeated nor a simultaneous request pays twice.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
-const { refuse } = require('./lib/counterRules.cjs');
+const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { gemItemPrices } = require('./lib/gemPrices.cjs');
 const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
 const { isNearServerDay } = require('./lib/dayKeys.cjs');
@@ -65,7 +65,9 @@ async function payGems(userId, amount) {
 // punched days and, when gems were paid, the new balance.
 Parse.Cloud.define(
   'punchIn',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const { date } = params;
     checkDay(date);
     let row = await ownRow('PunchIn', user.id);
@@ -88,7 +90,9 @@ Parse.Cloud.define(
 // Answers the whole map and, when gems were paid, the new balance.
 Parse.Cloud.define(
   'punchInAchievement',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const { date, kind } = params;
     checkDay(date);
     if (!ACHIEVEMENT_KINDS.includes(kind)) invalid('The kind is food, exercise or weight.');
@@ -116,7 +120,9 @@ Parse.Cloud.define(
 // A frame from the shop for the server's price, paid from the balance. Answers the balance and the owned list.
 Parse.Cloud.define(
   'buyGemsItem',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const { itemId } = params;
     const price = Object.hasOwn(gemItemPrices, itemId) ? gemItemPrices[itemId] : undefined;
     if (price === undefined) refuse('There is no such item in the shop.');
@@ -145,7 +151,9 @@ Parse.Cloud.define(
 // Wears owned items (an empty list takes the frame off). Without a row nothing is worn: answers null.
 Parse.Cloud.define(
   'equipItem',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const { itemIds } = params;
     if (!Array.isArray(itemIds) || itemIds.some((id) => typeof id !== 'string'))
       invalid('itemIds must be a list of item ids.');

@@ -4,7 +4,7 @@
 // lib/claims.cjs). Reports are written once and read only by the operators.
 /* global Parse */
 const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
-const { refuse, checkOnlyChanged } = require('./lib/counterRules.cjs');
+const { callerOf, refuse, checkOnlyChanged } = require('./lib/counterRules.cjs');
 const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
 const { isServerFileAddress } = require('./lib/addresses.cjs');
 const { master, ensureUserRow, findUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
@@ -156,15 +156,18 @@ async function postById(postId) {
 // Answers whether the like is new and the post's author (to be told).
 Parse.Cloud.define(
   'likePost',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const post = await postById(params.postId);
     if (post.get('isActive') !== 'true')
       throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such post.');
     const row = await ownList('SocialPostInteractions', user.id, { likedPosts: [], commentedPosts: [] });
     const authorId = post.get('user')?.id;
-    if (textList(row.get('likedPosts')).includes(post.id)) return { changed: false, authorId };
-    if (!(await claimOnce(`like/${user.id}/${post.id}`))) return { changed: false, authorId };
-    row.addUnique('likedPosts', post.id);
+    const postId = String(post.id);
+    if (textList(row.get('likedPosts')).includes(postId)) return { changed: false, authorId };
+    if (!(await claimOnce(`like/${user.id}/${postId}`))) return { changed: false, authorId };
+    row.addUnique('likedPosts', postId);
     await row.save(null, master);
     await stepCounter(post, 'likeCount', 1);
     return { changed: true, authorId };
@@ -175,13 +178,16 @@ Parse.Cloud.define(
 // An unlike: the post leaves the caller's likedPosts; likeCount drops by one only for a like counted here.
 Parse.Cloud.define(
   'unlikePost',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const post = await postById(params.postId);
     const row = await findUserRow('SocialPostInteractions', user.id);
-    if (!row || !textList(row.get('likedPosts')).includes(post.id)) return { changed: false };
-    row.remove('likedPosts', post.id);
+    const postId = String(post.id);
+    if (!row || !textList(row.get('likedPosts')).includes(postId)) return { changed: false };
+    row.remove('likedPosts', postId);
     await row.save(null, master);
-    if (await releaseClaim(`like/${user.id}/${post.id}`)) await stepCounter(post, 'likeCount', -1);
+    if (await releaseClaim(`like/${user.id}/${postId}`)) await stepCounter(post, 'likeCount', -1);
     return { changed: true };
   },
   { requireUser: true, fields: { postId: { type: String, required: true } } },
@@ -210,7 +216,9 @@ const ownProfile = (userId) =>
 // followersCount rise by one, all once. Answers the followed list.
 Parse.Cloud.define(
   'followUser',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const target = await targetProfile(params.userId);
     const targetId = target.get('user').id;
     const row = await ownList('SocialFollow', user.id, { followedUsers: [] });
@@ -231,7 +239,9 @@ Parse.Cloud.define(
 // An unfollow: the user leaves followedUsers; both counters drop by one only for a follow counted here.
 Parse.Cloud.define(
   'unfollowUser',
-  async ({ user, params }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
     const target = await targetProfile(params.userId);
     const targetId = target.get('user').id;
     const row = await ownList('SocialFollow', user.id, { followedUsers: [] });

@@ -2,6 +2,7 @@
 // (written by Cloud Code only), social profiles and reports (write-only for clients).
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
+/** @param {{ read?: object, create?: boolean, update?: boolean }} [choice] */
 const permissions = ({ read = { requiresAuthentication: true }, create = true, update = true } = {}) => ({
   find: read,
   get: read,

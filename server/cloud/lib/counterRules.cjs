@@ -1,8 +1,20 @@
-// Refusals, and the check of what another user may change on a row they do not own.
+// Refusals, the signed-in caller, and the check of what another user may change on a row they do not own.
 /* global Parse */
 
+/** @returns {never} */
 function refuse(message) {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
+}
+
+/**
+ * The signed-in caller of a function or trigger; refused when nobody is signed in.
+ * @param {{ user?: { id?: string } }} request
+ * @returns {{ id: string }}
+ */
+function callerOf(request) {
+  const id = request.user?.id;
+  if (!id) refuse('Please sign in first.');
+  return { id };
 }
 
 /** The fields an update by another user changes must all be among `fields`. */
@@ -11,4 +23,4 @@ function checkOnlyChanged(changed, fields, className) {
   if (others.length) refuse(`Only ${fields.join(' and ')} of another user's ${className} may change.`);
 }
 
-module.exports = { refuse, checkOnlyChanged };
+module.exports = { refuse, callerOf, checkOnlyChanged };
