@@ -20,6 +20,14 @@ import {
 import { initParse, Parse } from './parse';
 import { decodeJsonMap, findOwnRow, getParseObject, query, signedInUser, signedInUserRow } from './parseApi';
 
+// The server's award figures (it alone pays them), for the screens that tell them.
+/** Points of the first punch-in and of every later one. */
+export const PUNCH_IN_POINTS = 50;
+/** Every fifth punch-in (points a multiple of 5 × 50) pays gems. */
+export const PUNCH_IN_GEM_INTERVAL = 5;
+export const PUNCH_IN_GEMS = 20;
+/** Gems paid when an achievement count reaches a level. */
+export const ACHIEVEMENT_LEVEL_GEMS = 10;
 export const LEADERBOARD_SIZE = 20;
 
 export type AchievementKind = 'food' | 'exercise' | 'weight';

@@ -10,10 +10,12 @@ const { isNearServerDay } = require('./lib/dayKeys.cjs');
 const { achievementLevels, countKind } = require('./lib/achievementLevels.cjs');
 const { master, findUserRow, ensureUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 
-const PUNCH_IN_POINTS = 50;
-const PUNCH_IN_GEM_INTERVAL = 5;
-const PUNCH_IN_GEMS = 20;
-const ACHIEVEMENT_LEVEL_GEMS = 10;
+const {
+  PUNCH_IN_POINTS,
+  PUNCH_IN_GEM_INTERVAL,
+  PUNCH_IN_GEMS,
+  ACHIEVEMENT_LEVEL_GEMS,
+} = require('./lib/rewardFigures.cjs');
 const ACHIEVEMENT_KINDS = ['food', 'exercise', 'weight'];
 
 registerOwnedRowClass('PunchIn');

@@ -1,10 +1,18 @@
 import { countAchievements } from '../../../common/formulas';
 import { achievementLevels } from '../../../common/constants';
+import {
+  ACHIEVEMENT_LEVEL_GEMS,
+  PUNCH_IN_GEM_INTERVAL,
+  PUNCH_IN_GEMS,
+  PUNCH_IN_POINTS,
+} from '../../../backend/rewards';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Cloud Code is CommonJS
 const { isNearServerDay, serverDayKey } = require('./dayKeys.cjs');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Cloud Code is CommonJS
 const server = require('./achievementLevels.cjs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Cloud Code is CommonJS
+const figures = require('./rewardFigures.cjs');
 
 describe('the days a client may name', () => {
   const now = Date.parse('2026-03-01T23:30:00Z');
@@ -27,6 +35,15 @@ describe('the days a client may name', () => {
 });
 
 describe("the server's achievement rewards", () => {
+  it('pay the figures the app tells', () => {
+    expect(figures).toEqual({
+      PUNCH_IN_POINTS,
+      PUNCH_IN_GEM_INTERVAL,
+      PUNCH_IN_GEMS,
+      ACHIEVEMENT_LEVEL_GEMS,
+    });
+  });
+
   it('count the flagged days of a kind as the app does, and pay at its levels', () => {
     const map = {
       a: { food: true, exercise: false, weight: true },
