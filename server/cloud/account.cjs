@@ -73,8 +73,8 @@ const emailTakenError = () => new Parse.Error(Parse.Error.EMAIL_TAKEN, EMAIL_TAK
  * A Google sign-in never makes a second account for an e-mail that has one: refused when the client sends
  * the e-mail or the token carries it; when the e-mail is written just after the sign-in, the account that
  * sign-in made is removed again.
+ * @param {{ object: any, original?: any }} request
  */
-/** @param {{ object: any, original?: any }} request */
 async function checkLinkedEmail({ object, original }) {
   const email = object.get('email');
   if (!original) {
