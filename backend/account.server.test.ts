@@ -369,6 +369,62 @@ describe('name and pictures', () => {
   });
 });
 
+describe('the name and picture address that other users load', () => {
+  let user: TestUser;
+  let fileAddress: string;
+  // the client is signed out after each test, which ends the session it held: these calls use their own
+  beforeAll(async () => {
+    user = await newTestUser('shown');
+    const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
+        'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
+        'X-Parse-Session-Token': user.sessionToken,
+        'Content-Type': 'image/gif',
+      },
+      body: Buffer.from(GIF_BASE64, 'base64'),
+    });
+    fileAddress = (await upload.json()).url;
+  });
+
+  it.each([
+    ['a file of this server', () => fileAddress, true],
+    ['a Google picture', () => 'https://lh3.googleusercontent.com/a/ACg8ocK=s96-c', true],
+    ['no picture', () => '', true],
+    ['a Google picture over plain http', () => 'http://lh3.googleusercontent.com/a/x', false],
+    ['a host that only begins like Google', () => 'https://lh3.googleusercontent.com.example.net/a', false],
+    ['another site', () => 'https://pictures.example/me.png', false],
+    ['a script address', () => 'javascript:alert(1)', false],
+    [
+      'a file of another app on this server',
+      () => fileAddress.replace('/files/vorlu-test/', '/files/other/'),
+      false,
+    ],
+    ['the server address alone', () => fileAddress.slice(0, fileAddress.indexOf('/files/')), false],
+  ])('photoUrl: %s', async (_, address, accepted) => {
+    const res = await clientRequest('PUT', `/users/${user.id}`, user.sessionToken, { photoUrl: address() });
+    expect(res.status).toBe(accepted ? 200 : 400);
+    const stored = (await adminRequest('GET', `/users/${user.id}`)).photoUrl;
+    if (accepted) expect(stored).toBe(address());
+    else expect(stored).not.toBe(address());
+  });
+
+  it('caps the name at 100 characters', async () => {
+    const put = (name: unknown) => clientRequest('PUT', `/users/${user.id}`, user.sessionToken, { name });
+    expect((await put('n'.repeat(100))).status).toBe(200);
+    expect((await put('n'.repeat(101))).status).toBe(400);
+    expect((await put(42)).status).toBe(400);
+    expect((await adminRequest('GET', `/users/${user.id}`)).name).toBe('n'.repeat(100));
+    const made = await clientRequest('POST', '/users', undefined, {
+      username: `long${Date.now()}`,
+      password: 'pw-long-1',
+      name: 'x'.repeat(101),
+    });
+    expect(made.status).toBe(400);
+  });
+});
+
 describe('the newest app version', () => {
   it('is the operators\' "currentVersion", else "1.0"', async () => {
     const where = encodeURIComponent(JSON.stringify({ name: 'currentVersion' }));

@@ -188,6 +188,26 @@ describe('shared recipes across users', () => {
     const row = await adminRequest('GET', `/classes/SocialRecipe/${item.id}`);
     expect(row).toMatchObject({ views: 2, favs: 2, description: 'warm and quick' });
     await expect(bumpRecipeViewCount('noSuchRecipe')).rejects.toThrow();
+    // a view counts once per user and day, a save once per user
+    await Promise.all([
+      bumpRecipeViewCount(item.id),
+      bumpRecipeFavCount(item.id),
+      bumpRecipeFavCount(item.id),
+    ]);
+    expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
+      views: 2,
+      favs: 2,
+    });
+    await signInAs(await newTestUser('cook2'));
+    await bumpRecipeViewCount(item.id);
+    await bumpRecipeFavCount(item.id);
+    expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
+      views: 3,
+      favs: 3,
+    });
+    await Parse.User.logOut();
+    await expect(bumpRecipeViewCount(item.id)).rejects.toThrow();
+    await signInAs(cook);
 
     for (const change of [{ views: 10 }, { favs: 1 }, { description: 'mine now' }]) {
       const res = await clientRequest('PUT', `/classes/SocialRecipe/${item.id}`, cook.sessionToken, change);
@@ -197,9 +217,42 @@ describe('shared recipes across users', () => {
       (await clientRequest('PUT', `/classes/SocialRecipe/${item.id}`, undefined, { views: 3 })).status,
     ).toBeGreaterThanOrEqual(400);
     expect(await adminRequest('GET', `/classes/SocialRecipe/${item.id}`)).toMatchObject({
-      views: 2,
-      favs: 2,
+      views: 3,
+      favs: 3,
     });
+  });
+
+  it('takes a recipe picture of this server only', async () => {
+    const chef = await newTestUser('painter');
+    const create = (imageUrl: string) =>
+      clientRequest('POST', '/classes/SocialRecipe', chef.sessionToken, {
+        description: 'x',
+        foods: [],
+        imageUrl,
+      });
+    expect((await create('https://pictures.example/p.png')).status).toBeGreaterThanOrEqual(400);
+    expect((await create('')).status).toBe(201);
+    const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
+        'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
+        'X-Parse-Session-Token': chef.sessionToken,
+        'Content-Type': 'image/gif',
+      },
+      body: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+    }).then((r) => r.json());
+    const made = await create(upload.url);
+    expect(made.status).toBe(201);
+    const changed = await clientRequest(
+      'PUT',
+      `/classes/SocialRecipe/${made.json.objectId}`,
+      chef.sessionToken,
+      {
+        imageUrl: 'https://pictures.example/p.png',
+      },
+    );
+    expect(changed.status).toBeGreaterThanOrEqual(400);
   });
 
   it('leaves out a recipe whose creator is gone', async () => {

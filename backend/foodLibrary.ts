@@ -25,7 +25,7 @@ import {
   PARSE_CLASSNAME_SOCIALRECIPE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { Parse } from './parse';
+import { initParse, Parse } from './parse';
 import {
   fileUrl,
   findOwnRow,
@@ -252,11 +252,10 @@ export async function getRecipes(): Promise<StoreStep> {
   };
 }
 
-async function bumpRecipeCounter(recipeId: string, field: 'views' | 'favs'): Promise<void> {
-  const row = await getParseObject(PARSE_CLASSNAME_SOCIALRECIPE, recipeId);
-  // raised on the server, so that two people opening a recipe at once both count
-  row.increment(field);
-  await row.save();
+/** The server counts a view once per user and day, a save once per user. */
+async function bumpRecipeCounter(recipeId: string, counter: 'views' | 'favs'): Promise<void> {
+  initParse();
+  await Parse.Cloud.run('countRecipe', { recipeId, counter });
 }
 
 export function bumpRecipeViewCount(recipeId: string): Promise<void> {

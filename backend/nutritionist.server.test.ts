@@ -236,6 +236,8 @@ describe('the notice and advice functions', () => {
     const prompt = `this is what i ate and did today ${JSON.stringify({ targetCalories: 2000, caloriesConsumed: 2600, water: 8, steps: 9000 })}`;
     const answer = JSON.parse(await getOpenAi(prompt));
     expect(answer.choices[0].message.content).toContain('2600 kcal against a target of 2000');
+    await expect(getOpenAi(prompt.padEnd(20000, ' '))).resolves.toEqual(expect.any(String));
+    await expect(getOpenAi(prompt.padEnd(20001, ' '))).rejects.toThrow('longer than 20000 characters');
     await Parse.User.logOut();
     await expect(getOpenAi(prompt)).rejects.toThrow();
   });

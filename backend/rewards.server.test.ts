@@ -9,8 +9,8 @@ import {
   type TestUser,
 } from '../server/testing/users';
 import { run, type Posted } from '../server/testing/storeSteps';
+import { getDateString, getDaysFromString } from '../common/dates';
 import {
-  addGems,
   buyGemsItem,
   equipItem,
   getEquipedItems,
@@ -39,6 +39,10 @@ async function seed(className: string, user: TestUser, fields: Record<string, un
 
 const types = (posted: Posted[]) => posted.map((a) => a.type);
 
+// The server takes only days within a day of its own clock.
+const today = getDateString();
+const day = (offset: number) => getDaysFromString(today, offset);
+
 describe('punchIn', () => {
   let user: TestUser;
   beforeEach(async () => {
@@ -47,13 +51,32 @@ describe('punchIn', () => {
   });
 
   it('creates the row with 50 points and the day, pays nothing, and counts a day only once', async () => {
-    expect(await run(punchIn('2026-12-01'))).toEqual([
-      { type: 'PUNCH_CARD', payload: { date: '2026-12-01' } },
-    ]);
-    expect(types(await run(punchIn('2026-12-01')))).toEqual(['PUNCH_CARD']);
+    expect(await run(punchIn(today))).toEqual([{ type: 'PUNCH_CARD', payload: { date: today } }]);
+    expect(types(await run(punchIn(today)))).toEqual(['PUNCH_CARD']);
     const rows = await rowOf('PunchIn', user);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ number: 50, dates: ['2026-12-01'] });
+    expect(rows[0]).toMatchObject({ number: 50, dates: [today] });
+  });
+
+  it('counts a day once however many punch-ins for it arrive at the same time', async () => {
+    const calls = Array.from({ length: 6 }, () =>
+      clientRequest('POST', '/functions/punchIn', user.sessionToken, { date: today }),
+    );
+    expect((await Promise.all(calls)).map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect((await rowOf('PunchIn', user))[0]).toMatchObject({ number: 50, dates: [today] });
+  });
+
+  it.each([
+    ['yesterday', day(-1), 200],
+    ['tomorrow', day(1), 200],
+    ['two days ago', day(-2), 400],
+    ['two days ahead', day(2), 400],
+    ['a day that does not exist', '2026-02-30', 400],
+    ['a text that is no day', 'today', 400],
+  ])('takes the day of a client in any time zone, and no other: %s', async (_, date, status) => {
+    const res = await clientRequest('POST', '/functions/punchIn', user.sessionToken, { date });
+    expect(res.status).toBe(status);
+    expect((await rowOf('PunchIn', user)).map((r) => r.number)).toEqual(status === 200 ? [50] : []);
   });
 
   it.each([
@@ -63,14 +86,14 @@ describe('punchIn', () => {
     ['points changed by hand off the 50 grid pay nothing', 210, 260, undefined],
   ])('%s', async (_, before, after, gems) => {
     await seed('PunchIn', user, { number: before, dates: ['2026-11-01'] });
-    const posted = await run(punchIn('2026-12-01'));
+    const posted = await run(punchIn(today));
     expect(posted.map((a) => [a.type, a.payload])).toEqual([
       ...(gems ? [['GET_GEMS_FROM_SERVER', { data: gems }]] : []),
-      ['PUNCH_CARD', { date: '2026-12-01' }],
+      ['PUNCH_CARD', { date: today }],
     ]);
     expect((await rowOf('PunchIn', user))[0]).toMatchObject({
       number: after,
-      dates: ['2026-11-01', '2026-12-01'],
+      dates: ['2026-11-01', today],
     });
   });
 
@@ -94,34 +117,32 @@ describe('achievements and gems', () => {
   });
 
   it('pays 10 gems when the second food day is recorded, and not again for the same flag', async () => {
-    expect(types(await run(punchInAchievement('2026-12-01', 'food')))).toEqual([
+    expect(types(await run(punchInAchievement(day(-1), 'food')))).toEqual([
       'SET_ACHIEVEMENT_CARD_FROM_SERVER',
     ]);
-    const second = await run(punchInAchievement('2026-12-02', 'food'));
+    const second = await run(punchInAchievement(today, 'food'));
     expect(second.map((a) => [a.type, a.payload])).toEqual([
       ['GET_GEMS_FROM_SERVER', { data: 10 }],
       [
         'SET_ACHIEVEMENT_CARD_FROM_SERVER',
         {
           data: {
-            '2026-12-01': { food: true, exercise: false, weight: false },
-            '2026-12-02': { food: true, exercise: false, weight: false },
+            [day(-1)]: { food: true, exercise: false, weight: false },
+            [today]: { food: true, exercise: false, weight: false },
           },
         },
       ],
     ]);
-    expect(types(await run(punchInAchievement('2026-12-02', 'food')))).toEqual([
-      'SET_ACHIEVEMENT_CARD_FROM_SERVER',
-    ]);
+    expect(types(await run(punchInAchievement(today, 'food')))).toEqual(['SET_ACHIEVEMENT_CARD_FROM_SERVER']);
     expect((await rowOf('PunchInAchievements', user))[0].gem).toBe(10);
   });
 
   it('adds a kind to a day that has another, and pays when that kind alone reaches a level', async () => {
     const data = {
-      '2026-11-01': { food: true, exercise: false, weight: true },
+      '2026-11-01': { food: false, exercise: false, weight: true },
       '2026-11-02': { food: false, exercise: false, weight: true },
       '2026-11-03': { food: false, exercise: false, weight: true },
-      '2026-11-04': { food: false, exercise: false, weight: true },
+      [today]: { food: true, exercise: false, weight: true },
     };
     await seed('PunchInAchievements', user, {
       data: JSON.stringify(data),
@@ -129,18 +150,33 @@ describe('achievements and gems', () => {
       purchasedItems: [],
       equipedItems: [],
     });
-    const posted = await run(punchInAchievement('2026-11-01', 'exercise'));
+    const posted = await run(punchInAchievement(today, 'exercise'));
     expect(types(posted)).toEqual(['SET_ACHIEVEMENT_CARD_FROM_SERVER']);
-    expect(posted[0].payload.data['2026-11-01']).toEqual({ food: true, exercise: true, weight: true });
-    const fifthWeight = await run(punchInAchievement('2026-11-05', 'weight'));
+    expect(posted[0].payload.data[today]).toEqual({ food: true, exercise: true, weight: true });
+    const fifthWeight = await run(punchInAchievement(day(-1), 'weight'));
     expect(fifthWeight[0]).toEqual({ type: 'GET_GEMS_FROM_SERVER', payload: { data: 13 } });
+  });
+
+  it('refuses flags for days far from the server clock and unknown kinds, paying nothing', async () => {
+    for (const [date, kind] of [
+      ['2026-11-01', 'food'],
+      [day(3), 'food'],
+      [today, 'sleep'],
+    ]) {
+      const res = await clientRequest('POST', '/functions/punchInAchievement', user.sessionToken, {
+        date,
+        kind,
+      });
+      expect({ date, kind, status: res.status }).toEqual({ date, kind, status: 400 });
+    }
+    expect(await rowOf('PunchInAchievements', user)).toEqual([]);
   });
 
   it('rejects an achievement map that is not JSON before posting anything', async () => {
     await seed('PunchInAchievements', user, { data: 'not json', gem: 0 });
     const posted: Posted[] = [];
     await expect(
-      (await punchInAchievement('2026-12-01', 'food'))(
+      (await punchInAchievement(today, 'food'))(
         (a: any) => posted.push(a),
         () => ({}) as any,
       ),
@@ -152,10 +188,12 @@ describe('achievements and gems', () => {
       ),
     ).rejects.toThrow();
     expect(posted).toEqual([]);
+    expect((await rowOf('PunchInAchievements', user))[0]).toMatchObject({ data: 'not json', gem: 0 });
   });
 
-  it('creates the row for gems with an empty map, and loads everything in order', async () => {
-    await run(addGems(20));
+  it('creates the row for the gems of a fifth punch-in with an empty map, and loads everything in order', async () => {
+    await seed('PunchIn', user, { number: 200, dates: [] });
+    await run(punchIn(today));
     expect((await rowOf('PunchInAchievements', user))[0]).toMatchObject({
       data: '{}',
       gem: 20,
@@ -170,7 +208,7 @@ describe('achievements and gems', () => {
   });
 
   it('buys an item for its price, refuses it a second time, and refuses it without enough gems', async () => {
-    await run(addGems(40));
+    await seed('PunchInAchievements', user, { data: '{}', gem: 40, purchasedItems: [], equipedItems: [] });
     expect((await run(buyGemsItem('avatar_frame_autumn', 30))).map((a) => a.payload.data)).toEqual([
       10,
       ['avatar_frame_autumn'],
@@ -181,6 +219,31 @@ describe('achievements and gems', () => {
       gem: 10,
       purchasedItems: ['avatar_frame_autumn'],
     });
+  });
+
+  it.each([
+    ['a price below the catalogue', 'avatar_frame_reindeer', 1, 'Not enough gems', 60],
+    ['a price above the catalogue', 'avatar_frame_lunar_2022', 60, undefined, 50],
+    ['an item the shop does not sell', 'free_frame', 0, 'There is no such item in the shop.', 60],
+  ])('takes the catalogue price, whatever the app passes: %s', async (_, itemId, price, error, left) => {
+    await seed('PunchInAchievements', user, { data: '{}', gem: 60, purchasedItems: [], equipedItems: [] });
+    const bought = run(buyGemsItem(itemId, price));
+    if (error) await expect(bought).rejects.toThrow(error);
+    else await bought;
+    expect((await rowOf('PunchInAchievements', user))[0].gem).toBe(left);
+  });
+
+  it('never spends more than the balance on purchases made at the same time', async () => {
+    await seed('PunchInAchievements', user, { data: '{}', gem: 60, purchasedItems: [], equipedItems: [] });
+    const buy = (itemId: string) =>
+      clientRequest('POST', '/functions/buyGemsItem', user.sessionToken, { itemId });
+    const answers = await Promise.all(
+      ['avatar_frame_moonlight', 'avatar_frame_flowers', 'avatar_frame_moonlight'].map(buy),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    const [row] = await rowOf('PunchInAchievements', user);
+    expect(row.gem).toBe(10);
+    expect(row.purchasedItems).toHaveLength(1);
   });
 
   it('refuses a purchase without a row (a balance of 0)', async () => {
@@ -200,15 +263,21 @@ describe('achievements and gems', () => {
     expect(await run(equipItem(['avatar_frame_autumn']))).toEqual([
       { type: 'CUSTOMIZATION', payload: { data: ['avatar_frame_autumn'] } },
     ]);
+    expect((await rowOf('PunchInAchievements', user))[0].equipedItems).toEqual(['avatar_frame_autumn']);
     expect(await run(equipItem([]))).toEqual([{ type: 'CUSTOMIZATION', payload: { data: [] } }]);
   });
 
   it('does nothing when nobody is signed in', async () => {
     await Parse.User.logOut();
-    expect(await run(punchIn('2026-12-01'))).toEqual([]);
-    expect(await run(punchInAchievement('2026-12-01', 'food'))).toEqual([]);
+    expect(await run(punchIn(today))).toEqual([]);
+    expect(await run(punchInAchievement(today, 'food'))).toEqual([]);
+    expect(await run(buyGemsItem('avatar_frame_autumn', 30))).toEqual([]);
     expect(await getTotalPunchInPoints()).toBeUndefined();
     expect(await rowOf('PunchIn', user)).toEqual([]);
+    for (const name of ['punchIn', 'punchInAchievement', 'buyGemsItem', 'equipItem']) {
+      const res = await clientRequest('POST', `/functions/${name}`, undefined, { date: today });
+      expect({ name, status: res.status }).toEqual({ name, status: 400 });
+    }
   });
 });
 
@@ -274,6 +343,8 @@ describe('the server rules of the rewards rows', () => {
     ['an item the shop does not sell', { purchasedItems: ['avatar_frame_autumn', 'free_frame'], gem: 60 }],
     ['wearing an item not owned', { equipedItems: ['avatar_frame_reindeer'] }],
     ['giving a bought item back', { purchasedItems: [] }],
+    ['raising the balance', { gem: 100000 }],
+    ['flagging days', { data: '{"2026-11-02":{"food":true}}' }],
   ])('refuses the owner %s', async (_, change) => {
     const res = await clientRequest(
       'PUT',
@@ -282,6 +353,32 @@ describe('the server rules of the rewards rows', () => {
       change,
     );
     expect(res.status).toBeGreaterThanOrEqual(400);
+    expect((await rowOf('PunchInAchievements', owner))[0]).toMatchObject({
+      gem: 60,
+      purchasedItems: ['avatar_frame_autumn'],
+    });
+  });
+
+  it('refuses the owner points or days of their own choosing', async () => {
+    for (const change of [{ number: 1_000_000 }, { dates: ['2026-11-01', '2026-11-02'] }]) {
+      const res = await clientRequest('PUT', `/classes/PunchIn/${punchInId}`, owner.sessionToken, change);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+    }
+    expect((await rowOf('PunchIn', owner))[0]).toMatchObject({ number: 100, dates: ['2026-11-01'] });
+  });
+
+  it('refuses the two-step gem cheat: a balance set by hand, then a purchase', async () => {
+    const cheat = await clientRequest(
+      'PUT',
+      `/classes/PunchInAchievements/${achievementsId}`,
+      owner.sessionToken,
+      { gem: 100000 },
+    );
+    expect(cheat.status).toBeGreaterThanOrEqual(400);
+    const purchase = await clientRequest('POST', '/functions/buyGemsItem', owner.sessionToken, {
+      itemId: 'avatar_frame_reindeer',
+    });
+    expect(purchase.json).toMatchObject({ error: 'Not enough gems' });
     expect((await rowOf('PunchInAchievements', owner))[0]).toMatchObject({
       gem: 60,
       purchasedItems: ['avatar_frame_autumn'],

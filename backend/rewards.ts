@@ -1,8 +1,7 @@
 // Rewards: daily punch-ins with points, achievement flags, gems, avatar frames and the points leaderboard.
+// Points, flags, gems and items are written by the server's rewards functions alone; the gateway reads rows.
 import { appLogoWhite } from '../common/appImages';
-import { achievementLevels } from '../common/constants';
 import type { DayKey } from '../common/dates';
-import { countAchievements, type AchievementCounts } from '../common/formulas';
 import {
   customizeApp,
   getGemsFromServer,
@@ -18,17 +17,10 @@ import {
   PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { Parse } from './parse';
-import {
-  decodeJsonMap,
-  encodeJsonText,
-  findOwnRow,
-  getParseObject,
-  query,
-  signedInUserRow,
-  updateOwnRow,
-} from './parseApi';
+import { initParse, Parse } from './parse';
+import { decodeJsonMap, findOwnRow, getParseObject, query, signedInUser, signedInUserRow } from './parseApi';
 
+// The server's award figures (it alone pays them), for the screens that tell them.
 /** Points of the first punch-in and of every later one. */
 export const PUNCH_IN_POINTS = 50;
 /** Every fifth punch-in (points a multiple of 5 × 50) pays gems. */
@@ -46,12 +38,6 @@ export type LeaderboardEntry = {
   name?: string;
   photoUrl: ImageSource;
   equipedItemsIds: string[];
-};
-
-const countOf: Record<AchievementKind, keyof AchievementCounts> = {
-  food: 'foodCount',
-  exercise: 'exerciseCount',
-  weight: 'weightCount',
 };
 
 const textList = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
@@ -83,23 +69,26 @@ export async function getEquipedItemsOfUsers(users: Parse.Object[]): Promise<Map
   return byUser;
 }
 
-/** Records today's punch-in: 50 points, the day listed once; every fifth punch-in pays 20 gems. */
+const PUNCH_IN_FUNCTION = 'punchIn';
+const PUNCH_IN_ACHIEVEMENT_FUNCTION = 'punchInAchievement';
+const BUY_GEMS_ITEM_FUNCTION = 'buyGemsItem';
+const EQUIP_ITEM_FUNCTION = 'equipItem';
+
+/** Runs a rewards function of the server, which alone writes points, flags, gems and items. */
+function runRewards<T>(name: string, params: Record<string, unknown>): Promise<T> {
+  initParse();
+  return Parse.Cloud.run(name, params) as Promise<T>;
+}
+
+/**
+ * Records today's punch-in: the server adds 50 points once per day and pays 20 gems on every fifth
+ * punch-in; the new balance is posted before the punched day.
+ */
 export async function punchIn(date: DayKey): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    let paysGems = false;
-    await updateOwnRow(PARSE_CLASSNAME_PUNCHIN, userRow, (row) => {
-      paysGems = false;
-      if (!row) return { number: PUNCH_IN_POINTS, dates: [date] };
-      const dates = textList(row.get('dates'));
-      // a second device or a new sign-in on the same day earns nothing more
-      if (dates.includes(date)) return {};
-      const number = numberOf(row.get('number')) + PUNCH_IN_POINTS;
-      paysGems = (number / PUNCH_IN_POINTS) % PUNCH_IN_GEM_INTERVAL === 0;
-      return { number, dates: [...dates, date] };
-    });
-    if (paysGems) await dispatch(await addGems(PUNCH_IN_GEMS));
+    if (!(await signedInUser())) return;
+    const { gem } = await runRewards<{ gem?: number }>(PUNCH_IN_FUNCTION, { date });
+    if (typeof gem === 'number') dispatch(getGemsFromServer(gem));
     dispatch(punchCardAction(date));
   };
 }
@@ -116,33 +105,19 @@ export async function getPunchIn(): Promise<StoreStep> {
   };
 }
 
-/** Sets one achievement flag of a day; a count that reaches a level pays 10 gems, once per new flag. */
+/**
+ * Sets one achievement flag of a day on the server; a new flag whose kind's count reaches a level pays
+ * 10 gems, posted before the whole map.
+ */
 export async function punchInAchievement(date: DayKey, kind: AchievementKind): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    const fresh: DayAchievements = { food: false, exercise: false, weight: false, [kind]: true };
-    let map: DayMap<DayAchievements> = {};
-    let newlySet = false;
-    await updateOwnRow(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS, userRow, (row) => {
-      newlySet = true;
-      if (!row) {
-        map = { [date]: fresh };
-        return { data: encodeJsonText(map), gem: 0, purchasedItems: [], equipedItems: [] };
-      }
-      map = decodeJsonMap<DayAchievements>(row.get('data'), 'achievement map');
-      const day = map[date];
-      if (day?.[kind]) {
-        newlySet = false;
-        return {};
-      }
-      map = { ...map, [date]: day ? { ...day, [kind]: true } : fresh };
-      return { data: encodeJsonText(map) };
-    });
-    if (newlySet && achievementLevels.includes(countAchievements(map)[countOf[kind]])) {
-      await dispatch(await addGems(ACHIEVEMENT_LEVEL_GEMS));
-    }
-    dispatch(getPunchCardAchievementFromServer(map));
+    if (!(await signedInUser())) return;
+    const { data, gem } = await runRewards<{ data: DayMap<DayAchievements>; gem?: number }>(
+      PUNCH_IN_ACHIEVEMENT_FUNCTION,
+      { date, kind },
+    );
+    if (typeof gem === 'number') dispatch(getGemsFromServer(gem));
+    dispatch(getPunchCardAchievementFromServer(data));
   };
 }
 
@@ -160,57 +135,28 @@ export async function getPunchInAchievement(): Promise<StoreStep> {
   };
 }
 
-/** Adds gems to the balance (used by the punch-in and achievement awards). */
-export async function addGems(amount: number): Promise<StoreStep> {
-  return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    let balance = 0;
-    await updateOwnRow(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS, userRow, (row) => {
-      if (!row) {
-        balance = amount;
-        return { data: '{}', gem: balance, purchasedItems: [], equipedItems: [] };
-      }
-      balance = numberOf(row.get('gem')) + amount;
-      return { gem: balance };
-    });
-    dispatch(getGemsFromServer(balance));
-  };
-}
-
-/** Buys a gem item: refused when it is owned already or the balance is below the price. */
+/**
+ * Buys a gem item at the server's price (the shop's `price` is what it shows): refused when it is owned
+ * already or the balance is below the price.
+ */
 export async function buyGemsItem(itemId: string, price: number): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    let balance = 0;
-    let owned: string[] = [];
-    await updateOwnRow(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS, userRow, (row) => {
-      const before = textList(row?.get('purchasedItems'));
-      const gem = numberOf(row?.get('gem'));
-      if (before.includes(itemId)) throw new Error('You own this item already.');
-      if (gem < price) throw new Error('Not enough gems');
-      balance = gem - price;
-      owned = [...before, itemId];
-      if (row) return { gem: balance, purchasedItems: owned };
-      return { data: '{}', gem: balance, purchasedItems: owned, equipedItems: [] };
-    });
-    dispatch(getGemsFromServer(balance));
-    dispatch(setOwnedGemItemsAction(owned));
+    if (!(await signedInUser())) return;
+    const { gem, purchasedItems } = await runRewards<{ gem: number; purchasedItems: string[] }>(
+      BUY_GEMS_ITEM_FUNCTION,
+      { itemId },
+    );
+    dispatch(getGemsFromServer(gem));
+    dispatch(setOwnedGemItemsAction(purchasedItems));
   };
 }
 
 /** Wears the given owned items (an empty list takes the frame off); without a row nothing happens. */
 export async function equipItem(itemIds: string[]): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    const row = await findOwnRow(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS, userRow);
-    if (!row) return;
-    const owned = textList(row.get('purchasedItems'));
-    if (itemIds.some((id) => !owned.includes(id))) throw new Error('Only items you own can be worn.');
-    await row.save({ equipedItems: itemIds });
-    dispatch(customizeApp(itemIds));
+    if (!(await signedInUser())) return;
+    const worn = await runRewards<{ equipedItems: string[] } | null>(EQUIP_ITEM_FUNCTION, { itemIds });
+    if (worn) dispatch(customizeApp(worn.equipedItems));
   };
 }
 

@@ -31,6 +31,9 @@ jest.mock('../common/appImages', () => ({ appLogoWhite: 7001 }));
 
 const Parse = testClient();
 
+// A 1x1 GIF.
+const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 const post = async (id: string) => adminRequest('GET', `/classes/SocialPost/${id}`);
 const profileOf = async (user: TestUser) => {
   const where = encodeURIComponent(JSON.stringify({ user: userPointer(user.id) }));
@@ -192,6 +195,27 @@ describe('likes', () => {
     expect((await post(postId)).likeCount).toBe(0);
   });
 
+  it('counts a like once however many arrive at the same time, and an unlike of an unliked post not at all', async () => {
+    const id = await newPost(author, 'popular');
+    const like = () => clientRequest('POST', '/functions/likePost', reader.sessionToken, { postId: id });
+    await Promise.all([like(), like(), like(), like(), like()]);
+    expect((await post(id)).likeCount).toBe(1);
+    const unlike = () => clientRequest('POST', '/functions/unlikePost', reader.sessionToken, { postId: id });
+    await Promise.all([unlike(), unlike(), unlike()]);
+    expect((await post(id)).likeCount).toBe(0);
+    const other = await newTestUser('stranger');
+    await clientRequest('POST', '/functions/unlikePost', other.sessionToken, { postId: id });
+    expect((await post(id)).likeCount).toBe(0);
+  });
+
+  it('refuses a signed-out like and unlike', async () => {
+    for (const name of ['likePost', 'unlikePost']) {
+      const res = await clientRequest('POST', `/functions/${name}`, undefined, { postId });
+      expect({ name, status: res.status }).toEqual({ name, status: 400 });
+    }
+    expect((await post(postId)).likeCount).toBe(0);
+  });
+
   it('rejects a notice to a user that does not exist and swallows a failed notice call', async () => {
     await expect(sendNotification('noSuchUser', 'hello')).rejects.toThrow();
     await expect(sendNotification(author.id, '')).resolves.toBeUndefined();
@@ -200,6 +224,8 @@ describe('likes', () => {
   it.each([
     ['raise the count by more than one', { likeCount: 5 }],
     ['lower the count below zero', { likeCount: -1 }],
+    ['raise the count by one without a like', { likeCount: 1 }],
+    ['raise the count by an increment', { likeCount: { __op: 'Increment', amount: 1 } }],
     ['change the text', { text: 'hacked' }],
     ['hide the post', { isActive: 'false' }],
     ['append a comment id that is not theirs', { comments: ['fake'] }],
@@ -212,6 +238,33 @@ describe('likes', () => {
       text: before.text,
       isActive: 'true',
     });
+  });
+
+  it('shows only pictures uploaded to this server', async () => {
+    await signInAs(author);
+    await createSocialPost(author.id, 'with a picture', GIF_BASE64);
+    const [withPicture] = await getSocialPosts([author.id], 0);
+    expect(withPicture.images).toEqual([expect.stringContaining('/files/')]);
+    for (const images of [
+      ['https://pictures.example/x.png'],
+      [withPicture.images[0], 'http://evil.example/'],
+    ]) {
+      const made = await clientRequest('POST', '/classes/SocialPost', author.sessionToken, {
+        text: 'x',
+        images,
+      });
+      expect(made.status).toBeGreaterThanOrEqual(400);
+      const changed = await clientRequest(
+        'PUT',
+        `/classes/SocialPost/${withPicture.id}`,
+        author.sessionToken,
+        {
+          images,
+        },
+      );
+      expect(changed.status).toBeGreaterThanOrEqual(400);
+    }
+    expect((await post(withPicture.id)).images).toEqual(withPicture.images);
   });
 
   it('refuses a signed-out client any write, and a post made with counts or for someone else', async () => {
@@ -230,6 +283,52 @@ describe('likes', () => {
     });
     expect((await post(padded.json.objectId)).likeCount).toBe(0);
   });
+});
+
+describe('counters of other users', () => {
+  const steps = [1, 2, -1];
+  let target: { postId: string; profileId: string; recipeId: string };
+  beforeAll(async () => {
+    const postId = await newPost(author, 'counted');
+    const profileId = (await profileOf(author)).objectId;
+    const recipe = await clientRequest('POST', '/classes/SocialRecipe', author.sessionToken, {
+      description: 'counted',
+      foods: [],
+    });
+    target = { postId, profileId, recipeId: recipe.json.objectId };
+  });
+
+  it.each(
+    [
+      ['SocialPost', 'postId', 'likeCount'],
+      ['SocialProfile', 'profileId', 'followersCount'],
+      ['SocialProfile', 'profileId', 'followingCount'],
+      ['SocialRecipe', 'recipeId', 'views'],
+      ['SocialRecipe', 'recipeId', 'favs'],
+    ].flatMap(([className, key, field]) =>
+      ['another user', 'the owner'].flatMap((who) =>
+        steps.map((step) => [className, field, who, step, key as keyof typeof target] as const),
+      ),
+    ),
+  )('refuses a write of %s.%s by %s moving it by %d', async (className, field, who, step, key) => {
+    const id = target[key];
+    const before = (await adminRequest('GET', `/classes/${className}/${id}`))[field] ?? 0;
+    const token = who === 'the owner' ? author.sessionToken : reader.sessionToken;
+    const res = await clientRequest('PUT', `/classes/${className}/${id}`, token, { [field]: before + step });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect((await adminRequest('GET', `/classes/${className}/${id}`))[field] ?? 0).toBe(before);
+  });
+
+  it.each([
+    ['SocialPostInteractions', { likedPosts: [] }],
+    ['SocialFollow', { followedUsers: [] }],
+  ])(
+    'refuses a client its own %s row, so a list cannot be emptied to like again',
+    async (className, fields) => {
+      const res = await clientRequest('POST', `/classes/${className}`, reader.sessionToken, fields);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+    },
+  );
 });
 
 describe('comments', () => {
@@ -269,6 +368,57 @@ describe('comments', () => {
     expect(
       (await clientRequest('POST', '/classes/SocialComment', undefined, body)).status,
     ).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('who reads posts and comments', () => {
+  it('lets signed-in users read posts, comments and rewards rows, and a signed-out client none', async () => {
+    const postId = await newPost(author, 'for members');
+    await addSocialComments(author.id, postId, 'members only');
+    for (const className of ['SocialPost', 'SocialComment', 'PunchIn', 'PunchInAchievements']) {
+      const signedIn = await clientRequest('GET', `/classes/${className}?limit=1`, reader.sessionToken);
+      expect({ className, status: signedIn.status }).toEqual({ className, status: 200 });
+      const signedOut = await clientRequest('GET', `/classes/${className}?limit=1`);
+      expect({ className, results: signedOut.json.results }).toEqual({ className, results: undefined });
+    }
+    expect((await clientRequest('GET', `/classes/SocialPost/${postId}`)).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('keeps a deleted post and its comments to their authors, and takes no new comment or like', async () => {
+    const postId = await newPost(author, 'regretted');
+    await signInAs(reader);
+    await addSocialComments(reader.id, postId, 'seen it');
+    const [commentId] = (await post(postId)).comments;
+    await signInAs(author);
+    await deleteSocialPost(postId);
+
+    const third = await newTestUser('third');
+    const read = (className: string, id: string, token: string) =>
+      clientRequest('GET', `/classes/${className}/${id}`, token).then((r) => r.status);
+    expect(await read('SocialPost', postId, author.sessionToken)).toBe(200);
+    expect(await read('SocialPost', postId, reader.sessionToken)).toBe(404);
+    expect(await read('SocialComment', commentId, reader.sessionToken)).toBe(200);
+    expect(await read('SocialComment', commentId, third.sessionToken)).toBe(404);
+    expect(await read('SocialComment', commentId, author.sessionToken)).toBe(404);
+
+    // the comment's author edits it: it stays hidden
+    await clientRequest('PUT', `/classes/SocialComment/${commentId}`, reader.sessionToken, {
+      text: 'edited',
+    });
+    expect(await read('SocialComment', commentId, third.sessionToken)).toBe(404);
+
+    const comment = await clientRequest('POST', '/classes/SocialComment', third.sessionToken, {
+      post: { __type: 'Pointer', className: 'SocialPost', objectId: postId },
+      text: 'late',
+    });
+    expect(comment.status).toBeGreaterThanOrEqual(400);
+    const like = await clientRequest('POST', '/functions/likePost', third.sessionToken, { postId });
+    expect(like.status).toBe(404);
+    const back = await clientRequest('PUT', `/classes/SocialPost/${postId}`, author.sessionToken, {
+      isActive: 'true',
+    });
+    expect(back.status).toBeGreaterThanOrEqual(400);
+    expect(await read('SocialPost', postId, reader.sessionToken)).toBe(404);
   });
 });
 
@@ -357,22 +507,29 @@ describe('reports', () => {
 });
 
 describe('rows of one user', () => {
-  it.each([
-    ['SocialFollow', { followedUsers: ['someone'] }],
-    ['SocialPostInteractions', { likedPosts: ['somePost'], commentedPosts: [] }],
-  ])('keeps %s to its owner', async (className, fields) => {
+  it('keeps the liked posts and followed users to their owner', async () => {
     const [owner, other] = await Promise.all([newTestUser('keeper'), newTestUser('prier')]);
-    const made = await clientRequest('POST', `/classes/${className}`, owner.sessionToken, fields);
-    expect(made.status).toBe(201);
-    for (const token of [other.sessionToken, undefined]) {
-      expect((await clientRequest('GET', `/classes/${className}/${made.json.objectId}`, token)).status).toBe(
-        404,
-      );
-      const change = await clientRequest('PUT', `/classes/${className}/${made.json.objectId}`, token, fields);
-      expect(change.status).toBeGreaterThanOrEqual(400);
+    const postId = await newPost(author, 'kept');
+    await signInAs(owner);
+    await run(likePosts(postId, 'Keeper'));
+    await run(followUser(author.id));
+    for (const className of ['SocialFollow', 'SocialPostInteractions']) {
+      const where = encodeURIComponent(JSON.stringify({ user: userPointer(owner.id) }));
+      const [row] = (await adminRequest('GET', `/classes/${className}?where=${where}`)).results;
+      const own = await clientRequest('GET', `/classes/${className}/${row.objectId}`, owner.sessionToken);
+      expect(own.status).toBe(200);
+      for (const token of [other.sessionToken, undefined, owner.sessionToken]) {
+        if (token !== owner.sessionToken) {
+          const read = await clientRequest('GET', `/classes/${className}/${row.objectId}`, token);
+          expect({ className, status: read.status }).toEqual({ className, status: 404 });
+        }
+        const change = await clientRequest('PUT', `/classes/${className}/${row.objectId}`, token, {
+          likedPosts: [],
+          followedUsers: [],
+        });
+        expect(change.status).toBeGreaterThanOrEqual(400);
+      }
     }
-    const second = await clientRequest('POST', `/classes/${className}`, owner.sessionToken, fields);
-    expect(second.status).toBeGreaterThanOrEqual(400);
   });
 
   it.each([

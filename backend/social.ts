@@ -13,12 +13,13 @@ import {
   PARSE_CLASSNAME_SOCIALPROFILE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { Parse } from './parse';
+import { initParse, Parse } from './parse';
 import {
   fileUrl,
   findOwnRow,
   getParseObject,
   query,
+  signedInUser,
   signedInUserRow,
   updateOwnRow,
   uploadPicture,
@@ -231,27 +232,15 @@ async function notifyQuietly(userId: string | undefined, message: string): Promi
   await sendNotification(userId, message).catch((e) => console.log('push notice failed', e));
 }
 
-function setLikedPost(userRow: Parse.User, postId: string, liked: boolean): Promise<boolean> {
-  let changed = false;
-  return updateOwnRow(PARSE_CLASSNAME_SOCIALPOSTINTERACTIONS, userRow, (row) => {
-    const likedPosts = textList(row?.get('likedPosts'));
-    const at = likedPosts.indexOf(postId);
-    changed = liked ? at < 0 : at >= 0;
-    const next = !changed
-      ? likedPosts
-      : liked
-        ? [...likedPosts, postId]
-        : likedPosts.filter((_, i) => i !== at);
-    return row ? { likedPosts: next } : { likedPosts: next, commentedPosts: [] };
-  }).then(() => changed);
-}
+const LIKE_POST_FUNCTION = 'likePost';
+const UNLIKE_POST_FUNCTION = 'unlikePost';
+const FOLLOW_USER_FUNCTION = 'followUser';
+const UNFOLLOW_USER_FUNCTION = 'unfollowUser';
 
-/** Moves a post's like counter by one on the server, never below 0. */
-async function stepLikeCount(postId: string, step: 1 | -1): Promise<Parse.Object> {
-  const post = await getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId);
-  if (step < 0 && count(post.get('likeCount')) <= 0) return post;
-  post.increment('likeCount', step);
-  return post.save();
+/** Runs a like or follow function: the server moves the caller's list and the other user's counter together. */
+function runSocial<T>(name: string, params: Record<string, unknown>): Promise<T> {
+  initParse();
+  return Parse.Cloud.run(name, params) as Promise<T>;
 }
 
 /** Whether the store lists the post as liked (a store without the social slice lists nothing). */
@@ -262,47 +251,34 @@ function likedInStore(getState: () => RootState, postId: string): boolean {
 
 /**
  * Likes a post: the store shows the like at once; store and server each list it once (a post liked already
- * is not added again) and the author is told. A failed server step takes the like back from the store.
+ * is not added again) and the author of a new like is told. A failed server step takes the like back
+ * from the store.
  */
 export async function likePosts(postId: string, likerName: string): Promise<StoreStep> {
   Telemetry.track(MixPanelTelemetryEvents.LikePost);
   return async (dispatch, getState) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
+    if (!(await signedInUser())) return;
     const shown = !likedInStore(getState, postId);
     if (shown) dispatch(likePost(postId));
-    let post: Parse.Object | undefined;
+    let liked: { changed: boolean; authorId?: string };
     try {
-      if (!(await setLikedPost(userRow, postId, true))) return;
-      try {
-        post = await stepLikeCount(postId, 1);
-      } catch (e) {
-        await setLikedPost(userRow, postId, false).catch(() => undefined);
-        throw e;
-      }
+      liked = await runSocial(LIKE_POST_FUNCTION, { postId });
     } catch (e) {
       if (shown) dispatch(unlikePost(postId));
       throw e;
     }
-    await notifyQuietly((post.get('user') as Parse.Object | undefined)?.id, `${likerName}${LIKED_NOTICE}`);
+    if (liked.changed) await notifyQuietly(liked.authorId, `${likerName}${LIKED_NOTICE}`);
   };
 }
 
 /** Takes a like back; the counter drops only when a like was recorded. A failure restores the like. */
 export async function unlikePosts(postId: string): Promise<StoreStep> {
   return async (dispatch, getState) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
+    if (!(await signedInUser())) return;
     const shown = likedInStore(getState, postId);
     dispatch(unlikePost(postId));
     try {
-      if (!(await setLikedPost(userRow, postId, false))) return;
-      try {
-        await stepLikeCount(postId, -1);
-      } catch (e) {
-        await setLikedPost(userRow, postId, true).catch(() => undefined);
-        throw e;
-      }
+      await runSocial(UNLIKE_POST_FUNCTION, { postId });
     } catch (e) {
       if (shown) dispatch(likePost(postId));
       throw e;
@@ -375,41 +351,14 @@ export async function getSocialCommentsForPost(postId: string): Promise<SocialCo
   return getSocialComments(textList(post.get('comments')));
 }
 
-/** The target's social profile row; rejects before any write when the target has none. */
-async function targetProfile(targetId: string): Promise<Parse.Object> {
-  const target = await getParseObject(PARSE_CLASSNAME_USER, targetId);
-  const profile = await query(PARSE_CLASSNAME_SOCIALPROFILE).equalTo('user', target).first();
-  if (!profile) throw new Error('This user has no social profile.');
-  return profile;
-}
-
-function setFollowedUser(userRow: Parse.User, targetId: string, follow: boolean) {
-  let changed = false;
-  let followedUsers: string[] = [];
-  return updateOwnRow(PARSE_CLASSNAME_SOCIALFOLLOW, userRow, (row) => {
-    const before = textList(row?.get('followedUsers'));
-    changed = follow ? !before.includes(targetId) : before.includes(targetId);
-    followedUsers = follow
-      ? changed
-        ? [...before, targetId]
-        : before
-      : before.filter((id) => id !== targetId);
-    return { followedUsers };
-  }).then(() => ({ changed, followedUsers }));
-}
-
 /** Follows a user once: own following count and the target's follower count each rise by one. */
 export async function followUser(targetId: string): Promise<StoreStep> {
   await createSocialProfileIfNotExist();
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    const profile = await targetProfile(targetId);
-    const { changed, followedUsers } = await setFollowedUser(userRow, targetId, true);
-    if (changed) {
-      await changeOwnProfile(userRow, 'followingCount', 1);
-      await stepFollowers(profile, 1);
-    }
+    if (!(await signedInUser())) return;
+    const { followedUsers } = await runSocial<{ followedUsers: string[] }>(FOLLOW_USER_FUNCTION, {
+      userId: targetId,
+    });
     dispatch(setFollowed(followedUsers));
   };
 }
@@ -418,23 +367,12 @@ export async function followUser(targetId: string): Promise<StoreStep> {
 export async function unfollowUser(targetId: string): Promise<StoreStep> {
   await createSocialProfileIfNotExist();
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    const profile = await targetProfile(targetId);
-    const { changed, followedUsers } = await setFollowedUser(userRow, targetId, false);
-    if (changed) {
-      await changeOwnProfile(userRow, 'followingCount', -1);
-      await stepFollowers(profile, -1);
-    }
+    if (!(await signedInUser())) return;
+    const { followedUsers } = await runSocial<{ followedUsers: string[] }>(UNFOLLOW_USER_FUNCTION, {
+      userId: targetId,
+    });
     dispatch(setFollowed(followedUsers));
   };
-}
-
-async function stepFollowers(profile: Parse.Object, step: 1 | -1): Promise<void> {
-  const fresh = await getParseObject(PARSE_CLASSNAME_SOCIALPROFILE, profile.id!);
-  if (step < 0 && count(fresh.get('followersCount')) <= 0) return;
-  fresh.increment('followersCount', step);
-  await fresh.save();
 }
 
 /** Loads the followed users; nothing without a row. */

@@ -8,18 +8,22 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
 
+import { rateLimits } from './rateLimits.mjs';
 import { loadClasses } from './schema/index.mjs';
 import { runSeeds } from './seed/index.mjs';
 
 // The same module instance that Cloud Code filled while the server started.
-const { ensureOwnedRowIndexes } = createRequire(import.meta.url)('./cloud/lib/ownedRows.cjs');
+const requireCloud = createRequire(import.meta.url);
+const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
+const { ensureClaimIndex } = requireCloud('./cloud/lib/claims.cjs');
+const localGoogle = requireCloud('./auth/localGoogle.cjs');
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
     const s = net.createServer();
     s.on('error', reject);
     s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
+      const { port } = /** @type {net.AddressInfo} */ (s.address());
       s.close(() => resolve(port));
     });
   });
@@ -31,7 +35,7 @@ function directoryFilesAdapter(dir) {
   }
   Adapter.prototype = Object.create(FileSystemAdapter.prototype);
   Adapter.prototype._getApplicationDir = () => dir;
-  return new Adapter();
+  return new /** @type {any} */ (Adapter)();
 }
 
 async function startPostgres({ dir, port, password, persistent, log }) {
@@ -91,11 +95,12 @@ const futureDefaults = {
 /**
  * Options: dataDir (kept between runs when `persistent`), port, pgPort, appId, clientKey, masterKey,
  * databasePassword, publicServerURL, allowOrigin, appName, databaseURI (skips the embedded database),
- * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute (calls per caller address),
- * rateLimitRedisUrl (shares the rate limits between server processes), extraConfig (merged into the Parse Server
- * options).
- * auth: the sign-in providers; by default Parse Server's Google adapter, which verifies the signed ID
- * token against `googleClientId` as its audience.
+ * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute, openaiPerMinute and
+ * openaiPerUserPerMinute (see rateLimits.mjs), rateLimitRedisUrl (shares the rate-limit counts between server
+ * processes), trustProxy (Express's "trust proxy", see trustProxyValue), extraConfig (merged into the Parse
+ * Server options).
+ * googleClientId: the audience of Google ID tokens; Parse Server's Google adapter verifies the signed token,
+ * unless localGoogleSignIn (dev and test only) picks the local stand-in, refused beyond loopback.
  */
 export async function startBackend(options) {
   const {
@@ -108,8 +113,13 @@ export async function startBackend(options) {
     log = false,
     extraConfig = {},
     googleClientId,
-    auth = { google: { clientId: googleClientId } },
+    localGoogleSignIn = false,
   } = options;
+  const auth = localGoogle.googleAuthOptions({
+    local: localGoogleSignIn,
+    clientId: googleClientId,
+    host: options.host ?? '127.0.0.1',
+  });
   for (const [name, value] of Object.entries({ appId, clientKey, masterKey })) {
     if (!value) throw new Error(`Missing setting: ${name}`);
   }
@@ -136,7 +146,8 @@ export async function startBackend(options) {
   const port = options.port || (await freePort());
   const serverURL = `http://127.0.0.1:${port}/parse`;
   const logsFolder = path.join(dataDir, 'logs');
-  const api = new ParseServer({
+  // the package's types declare no constructor
+  const api = new /** @type {any} */ (ParseServer)({
     databaseURI,
     appId,
     clientKey,
@@ -158,18 +169,13 @@ export async function startBackend(options) {
     // New accounts are readable by signed-in users (names and pictures; the e-mail is a protected field).
     enforcePrivateUsers: false,
     masterKeyIps: ['127.0.0.1', '::1'],
-    // The e-mail check answers signed-out callers, so it is rate-limited per caller address (calls from this
-    // machine itself are not limited; behind a proxy set Parse Server's trustProxy so the address is the caller's).
-    rateLimit: [
-      {
-        requestPath: '/functions/doesEmailExist',
-        requestTimeWindow: 60 * 1000,
-        requestCount: options.doesEmailExistPerMinute ?? 30,
-        errorResponseMessage: 'Too many requests, please try again later.',
-        includeInternalRequests: false,
-        ...(options.rateLimitRedisUrl ? { redisUrl: options.rateLimitRedisUrl } : {}),
-      },
-    ],
+    // Behind a proxy, `trustProxy` makes the limited address the caller's rather than the proxy's.
+    rateLimit: rateLimits({
+      doesEmailExistPerMinute: options.doesEmailExistPerMinute,
+      openaiPerMinute: options.openaiPerMinute,
+      openaiPerUserPerMinute: options.openaiPerUserPerMinute,
+      redisUrl: options.rateLimitRedisUrl,
+    }),
     schema: {
       definitions: await loadClasses(),
       lockSchemas: true,
@@ -197,6 +203,7 @@ export async function startBackend(options) {
   try {
     await api.start();
     await ensureOwnedRowIndexes(api.config.databaseController.adapter);
+    await ensureClaimIndex(api.config.databaseController.adapter);
   } catch (e) {
     await pg?.stop();
     cleanup();
@@ -204,6 +211,8 @@ export async function startBackend(options) {
   }
 
   const app = express();
+  // Parse Server's own app inherits this: the caller's address is read from a trusted proxy's header.
+  if (options.trustProxy) app.set('trust proxy', options.trustProxy);
   app.use('/parse', api.app);
   // Pictures of the operators' content, shipped with the server.
   app.use('/content', express.static(path.join(import.meta.dirname, 'content'), { maxAge: '1d' }));
@@ -221,12 +230,14 @@ export async function startBackend(options) {
     stopped = true;
     const pool = api.config.databaseController.adapter._client?.$pool;
     // Parse ends the pool without awaiting its sockets; stopping postgres first crashes the process.
-    const drained = new Promise((resolve) => {
-      let n = pool?.totalCount ?? 0;
-      if (!n) return resolve();
-      pool.on('remove', () => --n || resolve());
-      setTimeout(resolve, 3000).unref();
-    });
+    const drained = /** @type {Promise<void>} */ (
+      new Promise((resolve) => {
+        let n = pool?.totalCount ?? 0;
+        if (!n) return resolve();
+        pool.on('remove', () => --n || resolve());
+        setTimeout(resolve, 3000).unref();
+      })
+    );
     try {
       const closed = api.handleShutdown();
       http.closeAllConnections();

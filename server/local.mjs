@@ -1,8 +1,8 @@
 // The back end as `npm start` runs it: data kept under the data dir, ports and keys from settings.
 import path from 'node:path';
 
-import localGoogle from './auth/localGoogle.cjs';
 import { startBackend } from './backend.mjs';
+import { trustProxyValue } from './rateLimits.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
 
@@ -23,7 +23,10 @@ export async function startLocalBackend({ log = false } = {}) {
     publicServerURL: serverSetting('PARSE_PUBLIC_SERVER_URL'),
     allowOrigin: serverSetting('APP_ORIGIN'),
     appName: serverSetting('APP_NAME'),
-    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
+    googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
+    localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
+    rateLimitRedisUrl: optionalServerSetting('RATE_LIMIT_REDIS_URL'),
+    trustProxy: trustProxyValue(optionalServerSetting('TRUST_PROXY')),
     log,
   });
 }

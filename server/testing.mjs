@@ -1,8 +1,7 @@
 // A throw-away back end for a test run: temporary data, free ports, generated keys.
 import { startBackend } from './backend.mjs';
 import { randomSecret } from './secrets.mjs';
-import { serverSetting } from './settings.mjs';
-import localGoogle from './auth/localGoogle.cjs';
+import { optionalServerSetting, serverSetting } from './settings.mjs';
 
 export const TEST_APP_ID = 'vorlu-test';
 export const TEST_CLIENT_KEY = 'vorlu-test-client-key';
@@ -15,7 +14,8 @@ export async function startTestBackend({ allowOrigin = '*', log = !!process.env.
     databasePassword: randomSecret(),
     allowOrigin,
     appName: 'Vorlu',
-    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
+    googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
+    localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     log,
   });
 }

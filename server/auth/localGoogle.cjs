@@ -1,6 +1,7 @@
 // The "google" auth adapter of the dev and test servers: it accepts the local account chooser's identity
 // token after the checks Google's adapter makes (issuer, audience, subject). It never verifies a signature,
-// so no production configuration may register it (see googleAuth below).
+// so it is chosen only by an explicit setting and only on a server that listens on this machine alone
+// (see googleAuthOptions below).
 const Parse = require('parse/node');
 
 const LOCAL_GOOGLE_ISSUER = 'vorlu-local-accounts';
@@ -32,7 +33,16 @@ async function validateLocalGoogle(authData, options) {
   }
 }
 
-/** Auth options of the dev and test servers: the local stand-in under the provider name "google". */
+/**
+ * @typedef {{ clientId: string, validateAppId?: () => Promise<void>,
+ *   validateAuthData?: (authData: any, options: any) => Promise<void> }} GoogleAuthOptions
+ */
+
+/**
+ * Auth options of the dev and test servers: the local stand-in under the provider name "google".
+ * @param {string} clientId
+ * @returns {{ google: GoogleAuthOptions }}
+ */
 function localGoogleAuth(clientId) {
   return {
     google: {
@@ -43,9 +53,38 @@ function localGoogleAuth(clientId) {
   };
 }
 
-/** Auth options of a production server: Parse Server's own Google adapter, which verifies the signed token. */
+/**
+ * Auth options of a production server: Parse Server's own Google adapter, which verifies the signed token.
+ * @param {string} clientId
+ * @returns {{ google: GoogleAuthOptions }}
+ */
 function googleAuth(clientId) {
   return { google: { clientId } };
 }
 
-module.exports = { LOCAL_GOOGLE_ISSUER, localGoogleAuth, googleAuth, readLocalIdToken, validateLocalGoogle };
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/**
+ * The sign-in providers of a server listening on `host`: Parse Server's verifying Google adapter, or with
+ * `local` (the setting LOCAL_GOOGLE_SIGN_IN) the local stand-in, which refuses to serve beyond loopback.
+ * @param {{ local?: boolean, clientId: string, host?: string }} choice
+ * @returns {{ google: GoogleAuthOptions }}
+ */
+function googleAuthOptions({ local = false, clientId, host = '127.0.0.1' }) {
+  if (!local) return googleAuth(clientId);
+  if (!LOOPBACK_HOSTS.has(String(host))) {
+    throw new Error(
+      `LOCAL_GOOGLE_SIGN_IN trusts unsigned tokens, so the server must listen on 127.0.0.1 or ::1, not ${host}`,
+    );
+  }
+  return localGoogleAuth(clientId);
+}
+
+module.exports = {
+  LOCAL_GOOGLE_ISSUER,
+  localGoogleAuth,
+  googleAuth,
+  googleAuthOptions,
+  readLocalIdToken,
+  validateLocalGoogle,
+};

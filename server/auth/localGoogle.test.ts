@@ -3,11 +3,12 @@ import {
   makeLocalIdToken,
   LOCAL_GOOGLE_ISSUER,
 } from '../../platform/googleAccountToken';
-import { clientRequest } from '../testing/users';
+import { adminRequest } from '../../jest/parseAdmin';
+import { clientRequest, newTestUser } from '../testing/users';
 
 import parseGoogle from 'parse-server/lib/Adapters/Auth/google';
 
-import { googleAuth, localGoogleAuth, validateLocalGoogle } from './localGoogle.cjs';
+import { googleAuth, googleAuthOptions, localGoogleAuth, validateLocalGoogle } from './localGoogle.cjs';
 
 const CLIENT_ID = 'vorlu-dev-web-client.apps.local';
 
@@ -60,6 +61,25 @@ describe('the local google adapter', () => {
   });
 });
 
+describe('the choice of the google adapter', () => {
+  it.each([
+    ['without the setting, on loopback', false, '127.0.0.1', 'verifying'],
+    ['without the setting, on every address', false, '0.0.0.0', 'verifying'],
+    ['with the setting, on 127.0.0.1', true, '127.0.0.1', 'local'],
+    ['with the setting, on ::1', true, '::1', 'local'],
+    ['with the setting, on every address', true, '0.0.0.0', 'refused'],
+    ['with the setting, on a network address', true, '192.168.1.20', 'refused'],
+  ])('%s: %s', (_, local, host, chosen) => {
+    const choose = () => googleAuthOptions({ local, clientId: CLIENT_ID, host });
+    if (chosen === 'refused') {
+      expect(choose).toThrow(/LOCAL_GOOGLE_SIGN_IN/);
+      return;
+    }
+    const validate = choose().google.validateAuthData;
+    expect(chosen === 'local' ? validate === validateLocalGoogle : validate === undefined).toBe(true);
+  });
+});
+
 describe('signing in with google on the test server', () => {
   const signIn = (authData: object) =>
     clientRequest('POST', '/users', undefined, { authData: { google: authData } });
@@ -74,6 +94,54 @@ describe('signing in with google on the test server', () => {
     expect(again.json.objectId).toBe(first.json.objectId);
     const other = await signIn(account(`other-${email}`));
     expect(other.json.objectId).not.toBe(first.json.objectId);
+  });
+
+  it('makes no second account for the e-mail of an existing one, however the e-mail arrives', async () => {
+    const existing = await newTestUser('holder');
+    const taken = { code: 203, error: 'An account already exists for this email address.' };
+
+    const carried = await signIn(account(existing.email));
+    expect(carried.json).toEqual(taken);
+    const sent = await clientRequest('POST', '/users', undefined, {
+      email: existing.email.toUpperCase(),
+      authData: { google: account(`x${existing.email}`, { email: '' }) },
+    });
+    expect(sent.json).toEqual(taken);
+
+    // a token without the e-mail: the account is made, then the e-mail written just after is refused and
+    // the account made by that sign-in is gone
+    const bare = await signIn(account(`y${existing.email}`, { email: '' }));
+    expect(bare.status).toBe(201);
+    const written = await clientRequest('PUT', `/users/${bare.json.objectId}`, bare.json.sessionToken, {
+      email: existing.email,
+      name: 'Holder',
+    });
+    expect(written.json).toEqual(taken);
+    await expect(adminRequest('GET', `/users/${bare.json.objectId}`)).rejects.toThrow(/404/);
+    expect((await clientRequest('GET', '/users/me', bare.json.sessionToken)).status).toBeGreaterThanOrEqual(
+      400,
+    );
+
+    // nothing was made by the refused sign-in: once the address is free, the same Google account is new
+    await adminRequest('PUT', `/users/${existing.id}`, { email: `moved-${existing.email}` });
+    const later = await signIn(account(existing.email));
+    expect(later.status).toBe(201);
+    expect((await adminRequest('GET', `/users/${existing.id}`)).email).toBe(`moved-${existing.email}`);
+  });
+
+  it('lets a Google account write a free e-mail, and a password account keep its own', async () => {
+    const email = `free${Date.now()}@example.test`;
+    const made = await signIn(account(email, { email: '' }));
+    const written = await clientRequest('PUT', `/users/${made.json.objectId}`, made.json.sessionToken, {
+      email,
+    });
+    expect(written.status).toBe(200);
+    const owner = await newTestUser('keeper');
+    const kept = await clientRequest('PUT', `/users/${owner.id}`, owner.sessionToken, { email: owner.email });
+    expect(kept.status).toBe(200);
+    const taken = await clientRequest('PUT', `/users/${owner.id}`, owner.sessionToken, { email });
+    expect(taken.json.code).toBe(203);
+    expect((await adminRequest('GET', `/users/${owner.id}`)).email).toBe(owner.email);
   });
 
   it("refuses a token made for another app's client id", async () => {

@@ -2,10 +2,14 @@
 // and the account's own reports.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
+const { callerOf } = require('./lib/counterRules.cjs');
+const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
+const { readLocalIdToken } = require('../auth/localGoogle.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
 
+/** @returns {never} */
 const refuse = (message) => {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 };
@@ -19,8 +23,77 @@ function userACL(userId) {
   return acl;
 }
 
+const MAX_NAME = 100;
+
+/** The name and picture address that other users' apps show. */
+function checkShownFields({ object, config }) {
+  const name = object.get('name');
+  if (object.dirty('name') && name !== undefined && (typeof name !== 'string' || name.length > MAX_NAME)) {
+    throw new Parse.Error(Parse.Error.INVALID_VALUE, `A name is at most ${MAX_NAME} characters.`);
+  }
+  const photoUrl = object.get('photoUrl');
+  if (!object.dirty('photoUrl') || photoUrl === undefined || photoUrl === '') return;
+  if (!isServerFileAddress(photoUrl, config) && !isGooglePictureAddress(photoUrl)) {
+    throw new Parse.Error(
+      Parse.Error.INVALID_VALUE,
+      'A picture address must be a picture of this server or Google.',
+    );
+  }
+}
+
+const EMAIL_TAKEN_MESSAGE = 'An account already exists for this email address.';
+// An account signed in with Google or Apple gets its e-mail written just after it was made.
+const NEW_ACCOUNT_MS = 10 * 60 * 1000;
+
+/** The e-mail a Google ID token carries; the auth adapter has checked the token before triggers run. */
+function googleTokenEmail(authData) {
+  const token = authData?.google?.id_token;
+  if (typeof token !== 'string') return undefined;
+  const claims =
+    readLocalIdToken(token) ??
+    (() => {
+      try {
+        return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+      } catch {
+        return undefined;
+      }
+    })();
+  return typeof claims?.email === 'string' && claims.email.trim() ? claims.email : undefined;
+}
+
+async function emailTaken(email, exceptUserId) {
+  const query = new Parse.Query(Parse.User).equalTo('email', normalisedEmail(email));
+  if (exceptUserId) query.notEqualTo('objectId', exceptUserId);
+  return !!(await query.first({ useMasterKey: true }));
+}
+
+const emailTakenError = () => new Parse.Error(Parse.Error.EMAIL_TAKEN, EMAIL_TAKEN_MESSAGE);
+
+/**
+ * A Google sign-in never makes a second account for an e-mail that has one: refused when the client sends
+ * the e-mail or the token carries it; when the e-mail is written just after the sign-in, the account that
+ * sign-in made is removed again.
+ * @param {{ object: any, original?: any }} request
+ */
+async function checkLinkedEmail({ object, original }) {
+  const email = object.get('email');
+  if (!original) {
+    if (!object.get('authData')?.google) return;
+    const claimed =
+      typeof email === 'string' && email.trim() ? email : googleTokenEmail(object.get('authData'));
+    if (claimed && (await emailTaken(claimed))) throw emailTakenError();
+    return;
+  }
+  if (!object.dirty('email') || typeof email !== 'string' || !email.trim()) return;
+  if (!(await emailTaken(email, original.id))) return;
+  const linked = Object.keys(original.get('authData') ?? {}).length > 0;
+  const fresh = Date.now() - (original.createdAt?.getTime() ?? 0) < NEW_ACCOUNT_MS;
+  if (linked && fresh && !original.get('email')) await removeAccount(original);
+  throw emailTakenError();
+}
+
 // Log-in by e-mail also matches user names, so a user name must never be mistaken for an address.
-Parse.Cloud.beforeSave(Parse.User, (request) => {
+Parse.Cloud.beforeSave(Parse.User, async (request) => {
   const { object, original, master } = request;
   if (object.dirty('email') && typeof object.get('email') === 'string') {
     object.set('email', normalisedEmail(object.get('email')));
@@ -29,6 +102,8 @@ Parse.Cloud.beforeSave(Parse.User, (request) => {
   if (object.dirty('username') && String(object.get('username') ?? '').includes('@')) {
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'A user name cannot contain "@".');
   }
+  checkShownFields(request);
+  await checkLinkedEmail(request);
   if (!original) {
     const acl = object.getACL();
     if (acl && (acl.getPublicWriteAccess() || !acl.getPublicReadAccess())) {
@@ -80,6 +155,15 @@ async function destroyAll(query) {
   }
 }
 
+/** Removes the account with its rows and sessions; resolves to the number of rows removed. */
+async function removeAccount(account) {
+  let rows = 0;
+  for (const query of await ownedQueries(account)) rows += await destroyAll(query);
+  await destroyAll(new Parse.Query('_Session').equalTo('user', account));
+  await account.destroy({ useMasterKey: true });
+  return rows;
+}
+
 async function destroyFile(file, log) {
   try {
     await file.destroy({ useMasterKey: true });
@@ -91,7 +175,9 @@ async function destroyFile(file, log) {
 // Deletes the caller's own account with its rows and pictures; the caller must still be signed in.
 Parse.Cloud.define(
   'deleteAccount',
-  async ({ user, params, log }) => {
+  async (request) => {
+    const user = callerOf(request);
+    const { params, log } = request;
     const account = await new Parse.Query(Parse.User).get(user.id, { useMasterKey: true });
     if (params.username !== account.get('username')) refuse('You can only delete your own account.');
 
@@ -104,10 +190,7 @@ Parse.Cloud.define(
     }
     if (account.get('photoFile')) await destroyFile(account.get('photoFile'), log);
 
-    let rows = 0;
-    for (const query of await ownedQueries(account)) rows += await destroyAll(query);
-    await destroyAll(new Parse.Query('_Session').equalTo('user', account));
-    await account.destroy({ useMasterKey: true });
+    const rows = await removeAccount(account);
     const result = `Deleted account ${account.get('username')} with ${rows} rows and ${pictures.length} pictures.`;
     log.info(result);
     return result;

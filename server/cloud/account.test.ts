@@ -30,7 +30,7 @@ async function uploadRaw(name: string, type: string, bytes: Buffer, sessionToken
       'X-Parse-Session-Token': sessionToken,
       'Content-Type': type,
     },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   return { status: res.status, json: await res.json() };
 }

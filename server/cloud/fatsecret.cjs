@@ -1,20 +1,7 @@
 // FatSecret access tokens for signed-in users. The client credentials stay on the server; the app only
 // ever sees a short-lived bearer token of the scope it asked for.
 /* global Parse */
-const fs = require('node:fs');
-const path = require('node:path');
-
-function setting(name) {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- server code, never bundled
-  let value = process.env[name];
-  if (value === undefined) {
-    const file =
-      process.env.VORLU_SETTINGS_FILE || path.join(__dirname, '..', '..', 'config', 'settings.dev.json');
-    value = JSON.parse(fs.readFileSync(file, 'utf8')).server?.[name];
-  }
-  if (value === undefined || value === null || value === '') throw new Error(`Missing setting: ${name}`);
-  return String(value);
-}
+const { setting } = require('./lib/settings.cjs');
 
 /** A client-credentials grant at the token endpoint; resolves to the Authorization header's value. */
 async function fetchToken(scope) {

@@ -24,11 +24,13 @@ function looksLikePicture(bytes) {
   );
 }
 
+/** @returns {never} */
 const refuse = (message) => {
   throw new Parse.Error(Parse.Error.FILE_SAVE_ERROR, message);
 };
 
-Parse.Cloud.beforeSave(Parse.File, async ({ file, fileSize, user, master }) => {
+// The SDK's types know file triggers only under their former names.
+/** @type {any} */ (Parse.Cloud).beforeSave(Parse.File, async ({ file, fileSize, user, master }) => {
   if (master) return;
   if (!user) refuse('Please sign in to upload a picture.');
   const type = String(file._source?.type ?? '').toLowerCase();

@@ -1,7 +1,7 @@
 // Push notices to a user named by user name. No push service runs here: the notice is recorded in the
 // server log, for the named account only, and only for signed-in callers.
 /* global Parse */
-const { refuse } = require('./lib/counterRules.cjs');
+const { callerOf } = require('./lib/counterRules.cjs');
 
 const MAX_NOTICE = 500;
 
@@ -20,8 +20,9 @@ async function recipientBy(field, value) {
   return user;
 }
 
-Parse.Cloud.define('pushNotificationToUsername', async ({ user, params, log }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('pushNotificationToUsername', async (request) => {
+  const user = callerOf(request);
+  const { params, log } = request;
   const text = noticeText(params.message);
   const recipient = await recipientBy('username', params.username);
   log.info(`[push] from ${user.id} to ${recipient.id}: ${text}`);

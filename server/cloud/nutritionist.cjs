@@ -1,11 +1,12 @@
 // Chat messages, the personal meal plan, the e-mail notice of a chat message and the advice texts.
 /* global Parse */
-const { refuse } = require('./lib/counterRules.cjs');
+const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
 
 const MAX_MESSAGE = 5000;
-const MAX_PROMPT = 200000;
+// the app's advice requests are a few figures and food names
+const MAX_PROMPT = 20000;
 
 // Only the two people of a conversation read a message, also one the operators write.
 function conversationACL(fromId, toId) {
@@ -15,13 +16,14 @@ function conversationACL(fromId, toId) {
   return acl;
 }
 
-Parse.Cloud.beforeSave('Message', async ({ master, object, original, user }) => {
+Parse.Cloud.beforeSave('Message', async (request) => {
+  const { master, object, original } = request;
   if (master) {
     const [fromId, toId] = [object.get('fromUser')?.id, object.get('toUser')?.id];
     if (!original && fromId && toId) object.setACL(conversationACL(fromId, toId));
     return;
   }
-  if (!user) refuse('Please sign in first.');
+  const user = callerOf(request);
   if (original) refuse('A message cannot be changed.');
   const from = object.get('fromUser');
   if (from !== undefined && from?.id !== user.id) refuse('Messages are sent in your own name.');
@@ -47,8 +49,9 @@ Parse.Cloud.beforeSave('NutritionMeal', ({ object }) => {
 });
 
 // Only the receiver of a message the caller really sent is told about it.
-Parse.Cloud.define('sendMessageEmailNotification', async ({ user, params, log }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('sendMessageEmailNotification', async (request) => {
+  const user = callerOf(request);
+  const { params, log } = request;
   const text = noticeText(params.message);
   const recipient = await new Parse.Query(Parse.User)
     .get(String(params.userid ?? ''), { useMasterKey: true })
@@ -65,8 +68,9 @@ Parse.Cloud.define('sendMessageEmailNotification', async ({ user, params, log })
   return 'E-mail notice recorded';
 });
 
-Parse.Cloud.define('openai', async ({ user, params }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('openai', async (request) => {
+  callerOf(request);
+  const { params } = request;
   const input = params.input;
   if (typeof input !== 'string' || !input.trim())
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'Nothing to advise on.');

@@ -1,49 +1,170 @@
-// Punch-ins and achievements with gems and avatar frames: one row per user. Others read the points and
-// the worn frames; a frame is bought only with enough gems and worn only when owned.
+// Punch-ins, achievements, gems and avatar frames: one row per user, written only here. Others read the
+// points and the worn frames. Every award is claimed once (see lib/claims.cjs) and counters move by atomic
+// steps, so neither a repeated nor a simultaneous request pays twice.
+/* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
-const { refuse } = require('./lib/counterRules.cjs');
+const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { gemItemPrices } = require('./lib/gemPrices.cjs');
+const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
+const { isNearServerDay } = require('./lib/dayKeys.cjs');
+const { achievementLevels, countKind } = require('./lib/achievementLevels.cjs');
+const { master, findUserRow, ensureUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 
-function textList(value, field) {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
-    refuse(`${field} must be a list of item ids.`);
-  return value;
+const {
+  PUNCH_IN_POINTS,
+  PUNCH_IN_GEM_INTERVAL,
+  PUNCH_IN_GEMS,
+  ACHIEVEMENT_LEVEL_GEMS,
+} = require('./lib/rewardFigures.cjs');
+const ACHIEVEMENT_KINDS = ['food', 'exercise', 'weight'];
+
+registerOwnedRowClass('PunchIn');
+registerOwnedRowClass('PunchInAchievements');
+
+const invalid = (message) => {
+  throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
+};
+
+const initialRow = {
+  PunchIn: () => ({ number: 0, dates: [] }),
+  PunchInAchievements: () => ({ data: '{}', gem: 0, purchasedItems: [], equipedItems: [] }),
+};
+
+/** The user's row of the class, made with its initial values when missing. */
+function ownRow(className, userId) {
+  // the class permissions narrow the public read to signed-in users
+  return ensureUserRow(className, userId, initialRow[className](), ownerACL(userId, { publicRead: true }));
 }
 
-function checkGems(request) {
-  const { object, original } = request;
-  const purchased = textList(object.get('purchasedItems'), 'purchasedItems');
-  const before = original ? textList(original.get('purchasedItems'), 'purchasedItems') : [];
-  const gem = object.get('gem') ?? 0;
-  if (typeof gem !== 'number' || !Number.isFinite(gem)) refuse('gem must be a number.');
-
-  if (!original || object.dirty('purchasedItems')) {
-    const kept = purchased.slice(0, before.length);
-    const bought = purchased.slice(before.length);
-    if (kept.length !== before.length || kept.some((id, i) => id !== before[i])) {
-      refuse('Bought items cannot be taken back.');
-    }
-    if (bought.length > 1) refuse('Buy one item at a time.');
-    if (bought.length === 1) {
-      const [id] = bought;
-      const price = gemItemPrices[id];
-      if (price === undefined) refuse('There is no such item in the shop.');
-      if (before.includes(id)) refuse('You own this item already.');
-      const balance = original ? (original.get('gem') ?? 0) : 0;
-      if (balance < price) refuse('Not enough gems');
-      if (gem !== balance - price) refuse('The price of the item must be paid.');
-    }
-  }
-  if (!original || object.dirty('equipedItems')) {
-    const worn = textList(object.get('equipedItems'), 'equipedItems');
-    if (worn.some((id) => !purchased.includes(id))) refuse('Only items you own can be worn.');
-  }
+function checkDay(date) {
+  if (!isNearServerDay(date)) invalid('The day must be today.');
 }
 
-registerOwnedRowClass('PunchIn', { publicRead: true });
-registerOwnedRowClass('PunchInAchievements', {
-  publicRead: true,
-  beforeCreate: checkGems,
-  beforeUpdate: checkGems,
-});
+function achievementMap(row) {
+  const text = row.get('data');
+  if (text === undefined || text === null || text === '') return {};
+  let map;
+  try {
+    map = JSON.parse(String(text));
+  } catch {
+    throw new Parse.Error(Parse.Error.INVALID_JSON, 'The achievement map holds text that is not valid JSON.');
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    throw new Parse.Error(Parse.Error.INVALID_JSON, 'The achievement map does not hold a JSON map.');
+  }
+  return map;
+}
+
+/** Adds gems to the user's balance in one atomic step; resolves to the new balance. */
+async function payGems(userId, amount) {
+  const row = await ownRow('PunchInAchievements', userId);
+  row.increment('gem', amount);
+  await row.save(null, master);
+  return numberOf(row.get('gem'));
+}
+
+// Today's punch-in: 50 points once per day; every fifth punch-in pays 20 gems. Answers the points, the
+// punched days and, when gems were paid, the new balance.
+Parse.Cloud.define(
+  'punchIn',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const { date } = params;
+    checkDay(date);
+    let row = await ownRow('PunchIn', user.id);
+    let gem;
+    if (!textList(row.get('dates')).includes(date) && (await claimOnce(`punchIn/${user.id}/${date}`))) {
+      row.increment('number', PUNCH_IN_POINTS);
+      row.add('dates', date);
+      row = await row.save(null, master);
+      const number = numberOf(row.get('number'));
+      if (number > PUNCH_IN_POINTS && (number / PUNCH_IN_POINTS) % PUNCH_IN_GEM_INTERVAL === 0) {
+        gem = await payGems(user.id, PUNCH_IN_GEMS);
+      }
+    }
+    return { number: numberOf(row.get('number')), dates: textList(row.get('dates')), gem };
+  },
+  { requireUser: true, fields: { date: { type: String, required: true } } },
+);
+
+// One achievement flag of a day; when the count of that kind reaches a level, the new flag pays 10 gems.
+// Answers the whole map and, when gems were paid, the new balance.
+Parse.Cloud.define(
+  'punchInAchievement',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const { date, kind } = params;
+    checkDay(date);
+    if (!ACHIEVEMENT_KINDS.includes(kind)) invalid('The kind is food, exercise or weight.');
+    const row = await ownRow('PunchInAchievements', user.id);
+    const map = achievementMap(row);
+    const day = map[date];
+    if (day?.[kind]) return { data: map };
+    const claimed = await claimOnce(`achievement/${user.id}/${date}/${kind}`);
+    const fresh = { food: false, exercise: false, weight: false };
+    map[date] = { ...fresh, ...(typeof day === 'object' && day ? day : {}), [kind]: true };
+    // a flag claimed before but lost to a simultaneous write is put back without paying again
+    await row.save({ data: JSON.stringify(map) }, master);
+    let gem;
+    if (claimed && achievementLevels.includes(countKind(map, kind))) {
+      gem = await payGems(user.id, ACHIEVEMENT_LEVEL_GEMS);
+    }
+    return { data: map, gem };
+  },
+  {
+    requireUser: true,
+    fields: { date: { type: String, required: true }, kind: { type: String, required: true } },
+  },
+);
+
+// A frame from the shop for the server's price, paid from the balance. Answers the balance and the owned list.
+Parse.Cloud.define(
+  'buyGemsItem',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const { itemId } = params;
+    const price = Object.hasOwn(gemItemPrices, itemId) ? gemItemPrices[itemId] : undefined;
+    if (price === undefined) refuse('There is no such item in the shop.');
+    const found = await findUserRow('PunchInAchievements', user.id);
+    if (textList(found?.get('purchasedItems')).includes(itemId)) refuse('You own this item already.');
+    if (numberOf(found?.get('gem')) < price) refuse('Not enough gems');
+    const claim = `purchase/${user.id}/${itemId}`;
+    if (!(await claimOnce(claim))) refuse('You own this item already.');
+    const row = await ownRow('PunchInAchievements', user.id);
+    row.increment('gem', -price);
+    row.addUnique('purchasedItems', itemId);
+    await row.save(null, master);
+    if (numberOf(row.get('gem')) < 0) {
+      // another purchase spent the gems meanwhile
+      row.increment('gem', price);
+      row.remove('purchasedItems', itemId);
+      await row.save(null, master);
+      await releaseClaim(claim);
+      refuse('Not enough gems');
+    }
+    return { gem: numberOf(row.get('gem')), purchasedItems: textList(row.get('purchasedItems')) };
+  },
+  { requireUser: true, fields: { itemId: { type: String, required: true } } },
+);
+
+// Wears owned items (an empty list takes the frame off). Without a row nothing is worn: answers null.
+Parse.Cloud.define(
+  'equipItem',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const { itemIds } = params;
+    if (!Array.isArray(itemIds) || itemIds.some((id) => typeof id !== 'string'))
+      invalid('itemIds must be a list of item ids.');
+    const row = await findUserRow('PunchInAchievements', user.id);
+    if (!row) return null;
+    const owned = textList(row.get('purchasedItems'));
+    if (itemIds.some((id) => !owned.includes(id))) refuse('Only items you own can be worn.');
+    await row.save({ equipedItems: itemIds }, master);
+    return { equipedItems: itemIds };
+  },
+  { requireUser: true, fields: { itemIds: { type: Array, required: true } } },
+);

@@ -1,9 +1,13 @@
-// The community's server rules: posts and comments are read by everybody and written by their authors;
-// other signed-in users may only move a post's like counter by one, append their own comment to it, or
-// move a profile's follower counter by one. Reports are written once and read only by the operators.
+// The community's server rules: posts and comments are read by signed-in users and written by their
+// authors; other signed-in users may only append their own comment to a post. Likes and follows are Cloud
+// Code functions that move the caller's own list and the other user's counter together, once (see
+// lib/claims.cjs). Reports are written once and read only by the operators.
 /* global Parse */
 const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
-const { refuse, checkCounterStep, checkOnlyChanged } = require('./lib/counterRules.cjs');
+const { callerOf, refuse, checkOnlyChanged } = require('./lib/counterRules.cjs');
+const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
+const { isServerFileAddress } = require('./lib/addresses.cjs');
+const { master, ensureUserRow, findUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 
 const MAX_TEXT = 5000;
 
@@ -34,25 +38,68 @@ async function checkCommentAppended(request) {
   }
 }
 
-async function checkPostCounters(request) {
-  checkCounterStep(request, 'likeCount');
+/** Counters move only through the functions below (the master key). */
+function checkCountersKept(request, fields) {
+  const changed = changedFields(request);
+  const moved = fields.filter((f) => changed.includes(f));
+  if (moved.length) refuse(`${moved.join(' and ')} can only change through a like or a follow.`);
+}
+
+/** A post's pictures are files of this server. */
+function checkImages({ object, config }) {
+  if (!object.dirty('images')) return;
+  const images = object.get('images') ?? [];
+  if (!Array.isArray(images) || images.some((address) => !isServerFileAddress(address, config))) {
+    refuse('A post shows only pictures uploaded to this server.');
+  }
+}
+
+const isDeleted = (post) => post?.get('isActive') === 'false';
+
+/** A deleted post, and each comment on it, is for its author's eyes only. */
+function authorOnlyACL(userId) {
+  return ownerACL(userId, { ownerWrites: true });
+}
+
+async function checkPostUpdate(request) {
+  const { object, original } = request;
+  checkCountersKept(request, ['likeCount']);
+  if (isDeleted(original) && !isDeleted(object)) refuse('A deleted post cannot come back.');
   await checkCommentAppended(request);
-  checkText(request.object, 'text');
+  checkText(object, 'text');
+  checkImages(request);
+  if (isDeleted(object)) object.setACL(authorOnlyACL(original.get('user').id));
+}
+
+async function postOfComment(comment) {
+  const postId = comment.get('post')?.id;
+  return postId ? new Parse.Query('SocialPost').get(postId, master).catch(() => undefined) : undefined;
 }
 
 registerOwnedRowClass('SocialPost', {
   onePerUser: false,
   publicRead: true,
   othersMayUpdate: (request) => {
-    checkOnlyChanged(changedFields(request), ['likeCount', 'comments'], 'SocialPost');
+    checkOnlyChanged(changedFields(request), ['comments'], 'SocialPost');
     return true;
   },
-  beforeCreate: ({ object }) => {
+  beforeCreate: (request) => {
+    const { object, user } = request;
     checkText(object, 'text');
+    checkImages(request);
     object.set({ likeCount: 0, comments: [] });
     if (object.get('isActive') === undefined) object.set('isActive', 'true');
+    if (isDeleted(object)) object.setACL(authorOnlyACL(user.id));
   },
-  beforeUpdate: checkPostCounters,
+  beforeUpdate: checkPostUpdate,
+});
+
+// Deleting a post hides its comments too.
+Parse.Cloud.afterSave('SocialPost', async ({ object, original }) => {
+  if (!isDeleted(object) || isDeleted(original)) return;
+  const comments = await new Parse.Query('SocialComment').equalTo('post', object).limit(10000).find(master);
+  for (const comment of comments) comment.setACL(authorOnlyACL(comment.get('user').id));
+  await Parse.Object.saveAll(comments, master);
 });
 
 registerOwnedRowClass('SocialComment', {
@@ -60,18 +107,18 @@ registerOwnedRowClass('SocialComment', {
   publicRead: true,
   beforeCreate: async ({ object }) => {
     checkText(object, 'text');
-    const postId = object.get('post')?.id;
-    const post =
-      postId &&
-      (await new Parse.Query('SocialPost').get(postId, { useMasterKey: true }).catch(() => undefined));
-    if (!post) refuse('There is no such post.');
+    const post = await postOfComment(object);
+    if (!post || isDeleted(post)) refuse('There is no such post.');
     object.set('isActive', true);
   },
-  beforeUpdate: (request) => {
+  beforeUpdate: async (request) => {
     if (request.object.dirty('post') && request.object.get('post')?.id !== request.original.get('post')?.id) {
       refuse('A comment stays on its post.');
     }
     checkText(request.object, 'text');
+    if (isDeleted(await postOfComment(request.original))) {
+      request.object.setACL(authorOnlyACL(request.original.get('user').id));
+    }
   },
 });
 
@@ -80,13 +127,136 @@ registerOwnedRowClass('SocialFollow');
 
 registerOwnedRowClass('SocialProfile', {
   publicRead: true,
-  othersMayUpdate: (request) => {
-    checkOnlyChanged(changedFields(request), ['followersCount'], 'SocialProfile');
-    return true;
-  },
-  beforeCreate: ({ object }) => object.set('followersCount', 0),
-  beforeUpdate: (request) => checkCounterStep(request, 'followersCount'),
+  beforeCreate: ({ object }) => object.set({ followersCount: 0, followingCount: 0 }),
+  beforeUpdate: (request) => checkCountersKept(request, ['followersCount', 'followingCount']),
 });
+
+const emptyProfile = () => ({ postsCount: 0, followersCount: 0, followingCount: 0, description: '' });
+
+/** The user's own row of a class that only these functions write (owner-read only). */
+const ownList = (className, userId, initial) => ensureUserRow(className, userId, initial, ownerACL(userId));
+
+/** Moves a counter one step in one atomic write; a step down stops at 0. */
+async function stepCounter(row, field, step) {
+  if (step < 0 && numberOf(row.get(field)) <= 0) return;
+  row.increment(field, step);
+  await row.save(null, master);
+}
+
+async function postById(postId) {
+  const post =
+    typeof postId === 'string'
+      ? await new Parse.Query('SocialPost').get(postId, master).catch(() => undefined)
+      : undefined;
+  if (!post) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such post.');
+  return post;
+}
+
+// A like: the post enters the caller's likedPosts and its likeCount rises by one, both once.
+// Answers whether the like is new and the post's author (to be told).
+Parse.Cloud.define(
+  'likePost',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const post = await postById(params.postId);
+    if (post.get('isActive') !== 'true')
+      throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such post.');
+    const row = await ownList('SocialPostInteractions', user.id, { likedPosts: [], commentedPosts: [] });
+    const authorId = post.get('user')?.id;
+    const postId = String(post.id);
+    if (textList(row.get('likedPosts')).includes(postId)) return { changed: false, authorId };
+    if (!(await claimOnce(`like/${user.id}/${postId}`))) return { changed: false, authorId };
+    row.addUnique('likedPosts', postId);
+    await row.save(null, master);
+    await stepCounter(post, 'likeCount', 1);
+    return { changed: true, authorId };
+  },
+  { requireUser: true, fields: { postId: { type: String, required: true } } },
+);
+
+// An unlike: the post leaves the caller's likedPosts; likeCount drops by one only for a like counted here.
+Parse.Cloud.define(
+  'unlikePost',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const post = await postById(params.postId);
+    const row = await findUserRow('SocialPostInteractions', user.id);
+    const postId = String(post.id);
+    if (!row || !textList(row.get('likedPosts')).includes(postId)) return { changed: false };
+    row.remove('likedPosts', postId);
+    await row.save(null, master);
+    if (await releaseClaim(`like/${user.id}/${postId}`)) await stepCounter(post, 'likeCount', -1);
+    return { changed: true };
+  },
+  { requireUser: true, fields: { postId: { type: String, required: true } } },
+);
+
+async function targetProfile(userId) {
+  const target =
+    typeof userId === 'string'
+      ? await new Parse.Query(Parse.User).get(userId, master).catch(() => undefined)
+      : undefined;
+  if (!target) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
+  const profile = await findUserRow('SocialProfile', target.id);
+  if (!profile) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'This user has no social profile.');
+  return profile;
+}
+
+const ownProfile = (userId) =>
+  ensureUserRow(
+    'SocialProfile',
+    userId,
+    emptyProfile(),
+    ownerACL(userId, { publicRead: true, ownerWrites: true }),
+  );
+
+// A follow: the user enters the caller's followedUsers, the caller's followingCount and the user's
+// followersCount rise by one, all once. Answers the followed list.
+Parse.Cloud.define(
+  'followUser',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const target = await targetProfile(params.userId);
+    const targetId = target.get('user').id;
+    const row = await ownList('SocialFollow', user.id, { followedUsers: [] });
+    if (
+      !textList(row.get('followedUsers')).includes(targetId) &&
+      (await claimOnce(`follow/${user.id}/${targetId}`))
+    ) {
+      row.addUnique('followedUsers', targetId);
+      await row.save(null, master);
+      await stepCounter(await ownProfile(user.id), 'followingCount', 1);
+      await stepCounter(target, 'followersCount', 1);
+    }
+    return { followedUsers: textList(row.get('followedUsers')) };
+  },
+  { requireUser: true, fields: { userId: { type: String, required: true } } },
+);
+
+// An unfollow: the user leaves followedUsers; both counters drop by one only for a follow counted here.
+Parse.Cloud.define(
+  'unfollowUser',
+  async (request) => {
+    const user = callerOf(request);
+    const { params } = request;
+    const target = await targetProfile(params.userId);
+    const targetId = target.get('user').id;
+    const row = await ownList('SocialFollow', user.id, { followedUsers: [] });
+    if (textList(row.get('followedUsers')).includes(targetId)) {
+      row.remove('followedUsers', targetId);
+      await row.save(null, master);
+      if (await releaseClaim(`follow/${user.id}/${targetId}`)) {
+        await stepCounter(await ownProfile(user.id), 'followingCount', -1);
+        await stepCounter(target, 'followersCount', -1);
+      }
+    }
+    return { followedUsers: textList(row.get('followedUsers')) };
+  },
+  { requireUser: true, fields: { userId: { type: String, required: true } } },
+);
 
 const REPORT_TYPES = ['Post', 'User', 'Comment'];
 

@@ -1,11 +1,12 @@
-// Punch-ins, achievements, gems and worn frames: one row per user. Others read the points and the
-// worn items (leaderboard, frames), never the days, the achievement map, the balance or the owned list.
+// Punch-ins, achievements, gems and worn frames: one row per user, written only by Cloud Code. Other
+// signed-in users read the points and the worn items (leaderboard, frames), never the days, the
+// achievement map, the balance or the owned list.
 const ownedRowPermissions = (hidden) => ({
   find: { requiresAuthentication: true },
   get: { requiresAuthentication: true },
   count: {},
-  create: { requiresAuthentication: true },
-  update: { requiresAuthentication: true },
+  create: {},
+  update: {},
   delete: {},
   addField: {},
   protectedFields: { '*': hidden, 'userField:user': [] },
@@ -20,12 +21,7 @@ export const classes = [
       dates: { type: 'Array' },
     },
     indexes: { user_1: { user: 1 }, number_desc: { number: -1 } },
-    classLevelPermissions: {
-      ...ownedRowPermissions(['dates']),
-      // the leaderboard is open to everybody
-      find: { '*': true },
-      get: { '*': true },
-    },
+    classLevelPermissions: ownedRowPermissions(['dates']),
   },
   {
     className: 'PunchInAchievements',
@@ -37,10 +33,6 @@ export const classes = [
       equipedItems: { type: 'Array' },
     },
     indexes: { user_1: { user: 1 } },
-    classLevelPermissions: {
-      ...ownedRowPermissions(['data', 'gem', 'purchasedItems']),
-      find: { '*': true },
-      get: { '*': true },
-    },
+    classLevelPermissions: ownedRowPermissions(['data', 'gem', 'purchasedItems']),
   },
 ];

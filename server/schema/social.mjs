@@ -1,7 +1,8 @@
-// The community: posts and comments readable by everybody, per-user interaction rows, social profiles,
-// follows and reports (write-only for clients).
+// The community: posts and comments readable by signed-in users, per-user interaction and follow rows
+// (written by Cloud Code only), social profiles and reports (write-only for clients).
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
+/** @param {{ read?: object, create?: boolean, update?: boolean }} [choice] */
 const permissions = ({ read = { requiresAuthentication: true }, create = true, update = true } = {}) => ({
   find: read,
   get: read,
@@ -26,7 +27,7 @@ export const classes = [
       qualityPost: { type: 'String' },
     },
     indexes: { user_1: { user: 1 }, feed_1: { isActive: 1, qualityPost: 1 } },
-    classLevelPermissions: permissions({ read: { '*': true } }),
+    classLevelPermissions: permissions(),
   },
   {
     className: 'SocialComment',
@@ -37,7 +38,7 @@ export const classes = [
       isActive: { type: 'Boolean' },
     },
     indexes: { post_1: { post: 1 } },
-    classLevelPermissions: permissions({ read: { '*': true } }),
+    classLevelPermissions: permissions(),
   },
   {
     className: 'SocialPostInteractions',
@@ -47,7 +48,7 @@ export const classes = [
       commentedPosts: { type: 'Array' },
     },
     indexes: { user_1: { user: 1 } },
-    classLevelPermissions: permissions(),
+    classLevelPermissions: permissions({ create: false, update: false }),
   },
   {
     className: 'SocialProfile',
@@ -65,7 +66,7 @@ export const classes = [
     className: 'SocialFollow',
     fields: { user: pointer('_User', true), followedUsers: { type: 'Array' } },
     indexes: { user_1: { user: 1 } },
-    classLevelPermissions: permissions(),
+    classLevelPermissions: permissions({ create: false, update: false }),
   },
   {
     className: 'ReportClass',

@@ -135,7 +135,7 @@ function build([id, name, brand, per100, servings, colour, barcode]) {
   return food;
 }
 
-export const foods = rows.map(build);
+export const foods = rows.map((row) => build(/** @type {any} */ (row)));
 export const foodsById = new Map(foods.map((f) => [f.id, f]));
 export const foodsByBarcode = new Map(foods.filter((f) => f.barcode).map((f) => [f.barcode, f]));
 export const suggestionTexts = [

@@ -22,7 +22,7 @@ describe('the food-search proxy stand-in', () => {
     ['POST', '/addFoodDetailsToDatabase'],
     ['POST', '/addFoodToAutoComplete'],
   ])('refuses %s %s without the password', async (method, path) => {
-    for (const headers of [{}, { 'X-Vorlu-Password': 'wrongpasswd' }]) {
+    for (const headers of [{}, { 'X-Vorlu-Password': 'wrongpasswd' }] as Record<string, string>[]) {
       expect((await request(path, { method, headers })).status).toBe(401);
     }
   });

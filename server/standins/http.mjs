@@ -69,12 +69,14 @@ export function listen(handler, { port = 0, host = '127.0.0.1' } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       const close = () =>
-        new Promise((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        });
+        /** @type {Promise<void>} */ (
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          })
+        );
       resolve({ server, port: address.port, url: `http://${host}:${address.port}`, close });
     });
   });

@@ -1,24 +1,20 @@
-// Checks for counters and lists that other users change on a row they do not own.
+// Refusals, the signed-in caller, and the check of what another user may change on a row they do not own.
 /* global Parse */
 
+/** @returns {never} */
 function refuse(message) {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 }
 
-function asCount(value) {
-  return value === undefined || value === null ? 0 : value;
-}
-
-/** A counter may move one step (up only, when `upOnly`) and never below 0. */
-function checkCounterStep(request, field, { upOnly = false } = {}) {
-  const { object, original } = request;
-  if (!original || !object.dirty(field)) return;
-  const before = asCount(original.get(field));
-  const after = object.get(field);
-  const step = typeof after === 'number' && typeof before === 'number' ? after - before : NaN;
-  const allowed = upOnly ? step === 1 : step === 1 || step === -1;
-  if (step === 0) return;
-  if (!allowed || after < 0) refuse(`${field} can only move by one${upOnly ? ' upwards' : ''}.`);
+/**
+ * The signed-in caller of a function or trigger; refused when nobody is signed in.
+ * @param {{ user?: { id?: string } }} request
+ * @returns {{ id: string }}
+ */
+function callerOf(request) {
+  const id = request.user?.id;
+  if (!id) refuse('Please sign in first.');
+  return { id };
 }
 
 /** The fields an update by another user changes must all be among `fields`. */
@@ -27,4 +23,4 @@ function checkOnlyChanged(changed, fields, className) {
   if (others.length) refuse(`Only ${fields.join(' and ')} of another user's ${className} may change.`);
 }
 
-module.exports = { refuse, checkCounterStep, checkOnlyChanged };
+module.exports = { refuse, callerOf, checkOnlyChanged };

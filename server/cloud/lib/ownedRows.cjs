@@ -2,8 +2,11 @@
 // and refuses a second row for the same user.
 /* global Parse */
 
+const { callerOf } = require('./counterRules.cjs');
+
 const registered = new Map();
 
+/** @returns {never} */
 function refuse(message) {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 }
@@ -63,10 +66,11 @@ function registerOwnedRowClass(className, options = {}) {
   registered.set(className, { ownerField, onePerUser });
   const publicWrite = typeof othersMayUpdate === 'function';
 
-  Parse.Cloud.beforeSave(className, async (request) => {
+  // `request` also carries `isOwner` for the class's own rules
+  Parse.Cloud.beforeSave(className, async (/** @type {any} */ request) => {
     if (request.master) return;
-    const { object, original, user } = request;
-    if (!user) refuse('Please sign in first.');
+    const { object, original } = request;
+    const user = callerOf(request);
 
     if (!original) {
       const given = pointerId(object.get(ownerField));

@@ -1,0 +1,40 @@
+// Rate limits of the calls that signed-out callers or a script could repeat at will. With a Redis address
+// the counts are shared by every Parse Server process; without one each process counts on its own.
+const MINUTE = 60 * 1000;
+const TOO_MANY = 'Too many requests, please try again later.';
+
+/**
+ * Parse Server's rateLimit option: the e-mail check per caller address; the advice function per caller
+ * address and per signed-in user. Calls from this machine itself (no proxy header) are not limited.
+ * @param {{ doesEmailExistPerMinute?: number, openaiPerMinute?: number, openaiPerUserPerMinute?: number,
+ *   redisUrl?: string }} [limits]
+ */
+export function rateLimits({
+  doesEmailExistPerMinute = 30,
+  openaiPerMinute = 60,
+  openaiPerUserPerMinute = 10,
+  redisUrl,
+} = {}) {
+  const limit = (requestPath, requestCount, zone) => ({
+    requestPath,
+    requestTimeWindow: MINUTE,
+    requestCount,
+    zone,
+    errorResponseMessage: TOO_MANY,
+    includeInternalRequests: false,
+    ...(redisUrl ? { redisUrl } : {}),
+  });
+  return [
+    limit('/functions/doesEmailExist', doesEmailExistPerMinute, 'ip'),
+    limit('/functions/openai', openaiPerMinute, 'ip'),
+    limit('/functions/openai', openaiPerUserPerMinute, 'user'),
+  ];
+}
+
+/** Express's "trust proxy" from its setting text: "true", a number of hops, or addresses and names. */
+export function trustProxyValue(text) {
+  if (text === undefined || text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  return text;
+}
