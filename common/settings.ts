@@ -12,6 +12,7 @@ export type SettingName =
   | 'FOOD_PROXY_PASSWORD'
   | 'DEFAULT_IMAGE_URL'
   | 'GENERIC_FOOD_IMAGE_URL'
+  | 'FATSECRET_HOME_URL'
   | 'nutritionistUserId'
   | 'APP_STORE_URL'
   | 'GOOGLE_PLAY_URL'

@@ -38,6 +38,10 @@ export interface FoodQuantitySheetProps {
   onClose: () => void;
   /** The food row was tapped: the record as it stands and the chosen measure's name. */
   onShowDetails: (food: FoodItem, measureName: string) => void;
+  /** How the food row writes the quantity; one decimal at most by default. */
+  quantityText?: (quantity: number) => string;
+  /** Whether a picture that fails to load gives way to the default picture in the entry (the default). */
+  replaceFailedPicture?: boolean;
 }
 
 /** The bottom sheet that applies a quantity and a measure to a food record. */
@@ -47,6 +51,8 @@ export function FoodQuantitySheet({
   onAdd,
   onClose,
   onShowDetails,
+  quantityText,
+  replaceFailedPicture,
 }: FoodQuantitySheetProps) {
   return (
     <SheetFrame visible={!!food} title="Add food" onClose={onClose}>
@@ -57,6 +63,8 @@ export function FoodQuantitySheet({
           onAdd={onAdd}
           onClose={onClose}
           onShowDetails={onShowDetails}
+          quantityText={quantityText}
+          replaceFailedPicture={replaceFailedPicture}
         />
       ) : null}
     </SheetFrame>
@@ -69,6 +77,8 @@ function PortionPanel({
   onAdd,
   onClose,
   onShowDetails,
+  quantityText = toFixed1Pro,
+  replaceFailedPicture = true,
 }: FoodQuantitySheetProps & { food: FoodItem }) {
   const [record, setRecord] = useState(food);
   const [portion, setPortion] = useState<PortionState>(() => openPortion(food, startQuantity));
@@ -82,7 +92,7 @@ function PortionPanel({
     onClose();
     onAdd(applyPortion(record, portion));
   };
-  const subtitle = `${portionCalories(record, portion.multiplier)} cal / ${toFixed1Pro(portion.selectedQuantity)} ${
+  const subtitle = `${portionCalories(record, portion.multiplier)} cal / ${quantityText(portion.selectedQuantity)} ${
     portion.selectedMeasure.measure
   }`;
 
@@ -93,7 +103,7 @@ function PortionPanel({
         subtitle={subtitle}
         chevron
         onPress={() => onShowDetails(record, portion.selectedMeasure.measure)}
-        onImageError={showPictureFallback}
+        onImageError={replaceFailedPicture ? showPictureFallback : undefined}
       />
       <QuantityStepper
         quantity={portion.selectedQuantity}

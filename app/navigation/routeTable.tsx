@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
+import { CreateFoodScreen } from '../../food/CreateFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
@@ -37,7 +38,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
-  { name: 'CreateFoodScreen', component: PlaceholderScreen },
+  { name: 'CreateFoodScreen', component: CreateFoodScreen },
   { name: 'AddExerciseScreen', component: PlaceholderScreen },
   { name: 'AddPostScreen', component: PlaceholderScreen },
   { name: 'SocialReportScreen', component: PlaceholderScreen },
