@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Colors } from '../../common/theme';
 
 const TRASH_WIDTH = 80;
+/** A press this soon after a drag ends belongs to the drag (a mouse lets go on the row it dragged). */
+const DRAG_PRESS_GRACE_MS = 300;
 
 /** The open rows of one list, so that all of them can be closed at once. */
 export class SwipeRows {
@@ -32,14 +34,39 @@ export function SwipeDeleteRow({
   /** What the trash button deletes, for its accessible name. */
   name: string;
   onDelete: () => void;
-  children: ReactNode;
+  /** The row's content, given a wrapper for its press that ignores the end of a drag. */
+  children: (guardPress: (press: () => void) => () => void) => ReactNode;
 }) {
+  const dragging = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current) clearTimeout(release.current);
+    },
+    [],
+  );
+  const startDrag = () => {
+    if (release.current) clearTimeout(release.current);
+    dragging.current = true;
+  };
+  const endDrag = () => {
+    release.current = setTimeout(() => {
+      dragging.current = false;
+    }, DRAG_PRESS_GRACE_MS);
+  };
+  const guardPress = (press: () => void) => () => {
+    if (!dragging.current) press();
+  };
   return (
     <Swipeable
       ref={(row) => rows.register(rowKey, row)}
       friction={2}
       rightThreshold={TRASH_WIDTH / 2}
       overshootRight={false}
+      onSwipeableOpenStartDrag={startDrag}
+      onSwipeableCloseStartDrag={startDrag}
+      onSwipeableWillOpen={endDrag}
+      onSwipeableWillClose={endDrag}
       renderRightActions={() => (
         <Pressable
           accessibilityRole="button"
@@ -51,7 +78,7 @@ export function SwipeDeleteRow({
         </Pressable>
       )}
     >
-      {children}
+      {children(guardPress)}
     </Swipeable>
   );
 }

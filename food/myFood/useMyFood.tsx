@@ -113,15 +113,17 @@ export function useMyFood({ append, openCreateFood, onScrollOffset }: MyFoodHost
           name={meal.name}
           onDelete={() => removeMeal(meal)}
         >
-          <FoodRow
-            food={{ food_name: meal.name, imageUrl: meal.photo }}
-            subtitle={myMealSubtitle(meal)}
-            rating={customMealRating(meal)}
-            onPress={() => {
-              Keyboard.dismiss();
-              setSelectedMealDetail(meal);
-            }}
-          />
+          {(guardPress) => (
+            <FoodRow
+              food={{ food_name: meal.name, imageUrl: meal.photo }}
+              subtitle={myMealSubtitle(meal)}
+              rating={customMealRating(meal)}
+              onPress={guardPress(() => {
+                Keyboard.dismiss();
+                setSelectedMealDetail(meal);
+              })}
+            />
+          )}
         </SwipeDeleteRow>
       ))}
       {foods.map((food, index) => (
@@ -132,13 +134,15 @@ export function useMyFood({ append, openCreateFood, onScrollOffset }: MyFoodHost
           name={food.name}
           onDelete={() => removeFood(food)}
         >
-          <FoodRow
-            food={{ food_name: food.name, imageUrl: food.photo }}
-            subtitle={myFoodSubtitle(food)}
-            rating={null}
-            fallbackPicture={burgerPicture}
-            onPress={() => chooseFood(food)}
-          />
+          {(guardPress) => (
+            <FoodRow
+              food={{ food_name: food.name, imageUrl: food.photo }}
+              subtitle={myFoodSubtitle(food)}
+              rating={null}
+              fallbackPicture={burgerPicture}
+              onPress={guardPress(() => chooseFood(food))}
+            />
+          )}
         </SwipeDeleteRow>
       ))}
     </>
