@@ -37,15 +37,13 @@ export interface MyFoodHost {
   append: (entries: FoodEntry[]) => void;
   /** Opens the screen that creates a food or a recipe. */
   openCreateFood: () => void;
-  /** The browse list's scroll offset, for the line under the search bar. */
-  onScrollOffset?: (y: number) => void;
 }
 
 /**
  * The add-food screen's own-food sources: the My Food tab, the quick tools and their sheets. Every entry made
  * here goes to the end of the pending list.
  */
-export function useMyFood({ append, openCreateFood, onScrollOffset }: MyFoodHost) {
+export function useMyFood({ append, openCreateFood }: MyFoodHost) {
   const dispatch = useAppDispatch();
   const customMeal = useAppSelector((state) => state.dailyData.customMeal) ?? [];
   const customFood = useAppSelector((state) => state.dailyData.customFood) ?? [];
@@ -150,11 +148,7 @@ export function useMyFood({ append, openCreateFood, onScrollOffset }: MyFoodHost
 
   const myFoodTab = (
     <GestureHandlerRootView style={styles.fill}>
-      <ScrollView
-        onScrollBeginDrag={Keyboard.dismiss}
-        onScroll={(e) => onScrollOffset?.(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={32}
-      >
+      <ScrollView onScrollBeginDrag={Keyboard.dismiss}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Create food or recipe"
