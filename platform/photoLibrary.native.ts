@@ -4,12 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import type { PhotoOutcome, PhotoRequest } from './photoPicker';
 
 /**
- * Asks for the library permission, then lets the person choose one picture. The system picker does not
+ * Lets the person choose one picture in the system picker, which needs no library permission. It does not
  * scale pictures down, so the width is a wish it cannot keep: the quality keeps the upload small.
  */
 export async function photoLibraryPicker(request: PhotoRequest): Promise<PhotoOutcome> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return { type: 'error', message: 'No access to the photo library' };
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: request.quality,
