@@ -168,17 +168,15 @@ describe('creating a recipe', () => {
     jest.useFakeTimers();
     setPhotoPickerStandIn(scriptedPhotoPicker([{ type: 'picture', base64: 'QUJD' }]));
     jest.mocked(getFoodFromFSDatabase).mockResolvedValue(undefined);
-    jest
-      .mocked(fatsecretSearchFood)
-      .mockResolvedValue([
-        {
-          food_id: '35718',
-          food_name: 'Apple',
-          name: 'Apple',
-          description: '95 cals / 1 medium',
-          food_description: '',
-        },
-      ]);
+    jest.mocked(fatsecretSearchFood).mockResolvedValue([
+      {
+        food_id: '35718',
+        food_name: 'Apple',
+        name: 'Apple',
+        description: '95 cals / 1 medium',
+        food_description: '',
+      },
+    ]);
     jest.mocked(getFoodDetailsFromDatabase).mockResolvedValue(undefined);
     jest.mocked(fatsecretGetFoodDetails).mockResolvedValue(apple);
     store.dispatch(getBookmarkFoodAction([soup]));
