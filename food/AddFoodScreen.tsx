@@ -33,14 +33,15 @@ import { browseSubtitle } from './foodRowText';
 import { popularFoodsFor } from './popularFoods';
 import { startingQuantity } from '../common/portion/portion';
 import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
+import { useMyFood } from './myFood/useMyFood';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFoodScreen'>;
 
-/** The browse tabs; the user's own foods get a tab of their own beside these. */
-const BROWSE_TABS = ['Common', 'Favorite'] as const;
+/** The browse tabs. */
+const BROWSE_TABS = ['Common', 'Favorite', 'My Food'] as const;
 type BrowseTab = (typeof BROWSE_TABS)[number];
 
-/** The category column: "Recent", the popular list of the meal, then the food categories. */
+/** The category column: "Recent", the popular list of the meal, the food categories and the quick tools. */
 export const CATEGORY_CELLS = [
   'Recent',
   'Popular',
@@ -51,6 +52,7 @@ export const CATEGORY_CELLS = [
   'Dairy',
   'Snack',
   'Drinks',
+  'Quick',
 ];
 const BLANK_CELLS = 9;
 const CELL_HEIGHT = isTablet ? 65 : 50;
@@ -75,6 +77,10 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const [currentSelectedRecentDate, setCurrentSelectedRecentDate] = useState<DayKey | null>(null);
   const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
   const rightColumn = useRef<ScrollView>(null);
+  const myFood = useMyFood({
+    append: (entries) => setAddedResults((list) => [...list, ...entries]),
+    openCreateFood: () => navigation.navigate('CreateFoodScreen'),
+  });
 
   const openSheet = (food: FoodItem) => {
     Keyboard.dismiss();
@@ -90,6 +96,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
   };
   const chooseTab = (next: BrowseTab) => {
     if (next === 'Common') Telemetry.track(MixPanelTelemetryEvents.ShowRecentFood);
+    if (next === 'My Food') Telemetry.track(MixPanelTelemetryEvents.ShowCustomFood);
     setTab(next);
   };
   const chooseChip = (day: DayKey) => {
@@ -195,7 +202,11 @@ export function AddFoodScreen({ navigation, route }: Props) {
         ))}
       </ScrollView>
       <ScrollView ref={rightColumn} style={styles.rightColumn} onScrollBeginDrag={Keyboard.dismiss}>
-        {category === 'Recent' ? recentPane : foodRows(popularFoodsFor(category, meal))}
+        {category === 'Quick'
+          ? myFood.quickTools
+          : category === 'Recent'
+            ? recentPane
+            : foodRows(popularFoodsFor(category, meal))}
         <View style={styles.endSpace} />
       </ScrollView>
     </View>
@@ -257,7 +268,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
           </Pressable>
         ))}
       </View>
-      {tab === 'Common' ? commonPane : favouritesPane}
+      {tab === 'Common' ? commonPane : tab === 'Favorite' ? favouritesPane : myFood.myFoodTab}
       <FoodQuantitySheet
         food={sheet?.food ?? null}
         startQuantity={sheet?.startQuantity ?? 1}
@@ -265,6 +276,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
         onClose={() => setSheet(null)}
         onShowDetails={showDetails}
       />
+      {myFood.sheets}
       {spinner ? (
         <View style={styles.spinner} accessibilityLiveRegion="polite">
           <ActivityIndicator size="large" color={Colors.actualWhite} />

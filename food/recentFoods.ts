@@ -32,10 +32,19 @@ export function computeRecentFoods(
 ): RecentFoods {
   const diary = dailyFoods ?? {};
   const pastDaysRecentFood = chipDays.map((day) => dayFoodList(diary[day]));
-  const recentFoodsList: FoodEntry[] = [];
+  return { pastDaysRecentFood, recentFoodsList: latestDaysFoods(diary, RECENT_LIST_THRESHOLD) };
+}
+
+/** The foods of the latest days, taken whole and newest first, until the list holds more than `threshold`. */
+export function latestDaysFoods(
+  dailyFoods: Record<DayKey, DayFoods> | undefined,
+  threshold: number,
+): FoodEntry[] {
+  const diary = dailyFoods ?? {};
+  const list: FoodEntry[] = [];
   for (const day of Object.keys(diary).sort().reverse()) {
-    if (recentFoodsList.length > RECENT_LIST_THRESHOLD) break;
-    recentFoodsList.push(...dayFoodList(diary[day]));
+    if (list.length > threshold) break;
+    list.push(...dayFoodList(diary[day]));
   }
-  return { pastDaysRecentFood, recentFoodsList };
+  return list;
 }

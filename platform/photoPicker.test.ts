@@ -1,65 +1,91 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { base64OfDataUrl, fittedSize, pickPhoto, setPhotoPickerStandIn } from './photoPicker';
+import { photoLibraryPicker as phoneLibrary } from './photoLibrary.native';
+import { base64OfDataUrl, fittedSize } from './pictureData';
+import { pickPhoto, scriptedPhotoPicker, setPhotoPickerStandIn } from './photoPicker';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
+
+const request = { title: 'Select Photo', quality: 0.8, maxWidth: 250 };
 
 afterEach(() => {
   setPhotoPickerStandIn(null);
   launch.mockReset();
 });
 
-describe('the photo library on phones', () => {
-  it('asks for photos only, with their base64 data, at quality 0.5', async () => {
-    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg', base64: 'AAAA' }] });
-    expect(await pickPhoto()).toEqual({ uri: 'file:///a.jpg', base64: 'AAAA' });
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], base64: true, quality: 0.5 });
+describe('the photo picker', () => {
+  it('gives a script\u2019s answers in turn, then cancels, and records what it was asked', async () => {
+    const picker = scriptedPhotoPicker([
+      { type: 'picture', base64: 'AAAA', width: 2, height: 2 },
+      { type: 'error', message: 'No access to the photo library' },
+    ]);
+    setPhotoPickerStandIn(picker);
+    expect(await pickPhoto(request)).toEqual({ type: 'picture', base64: 'AAAA', width: 2, height: 2 });
+    expect(await pickPhoto(request)).toEqual({ type: 'error', message: 'No access to the photo library' });
+    expect(await pickPhoto(request)).toEqual({ type: 'cancel' });
+    expect(picker.requests).toEqual([request, request, request]);
   });
 
-  it.each([
-    ['a cancelled pick is nothing', { canceled: true, assets: null }, null],
-    [
-      'a pick without data carries none',
-      { canceled: false, assets: [{ uri: 'file:///b.heic', base64: null }] },
-      { uri: 'file:///b.heic' },
-    ],
-  ])('%s', async (_case, result, picked) => {
-    launch.mockResolvedValue(result);
-    expect(await pickPhoto()).toEqual(picked);
-  });
-
-  it('gives way to a stand-in, and back', async () => {
-    setPhotoPickerStandIn(async () => ({ uri: 'stand-in', base64: 'BBBB' }));
-    expect(await pickPhoto()).toEqual({ uri: 'stand-in', base64: 'BBBB' });
-    expect(launch).not.toHaveBeenCalled();
-    setPhotoPickerStandIn(null);
-    launch.mockResolvedValue({ canceled: true, assets: null });
-    expect(await pickPhoto()).toBeNull();
-    expect(launch).toHaveBeenCalledTimes(1);
+  it('reports a picker that throws as an error instead of throwing', async () => {
+    setPhotoPickerStandIn(async () => {
+      throw new Error('picker crashed');
+    });
+    expect(await pickPhoto(request)).toEqual({ type: 'error', message: 'picker crashed' });
   });
 });
 
-describe('the data of a read file', () => {
+describe('the photo library on phones', () => {
+  it('asks for photos only, with their base64 data, at the quality asked', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///a.jpg', base64: 'AAAA', width: 3, height: 4 }],
+    });
+    expect(await phoneLibrary(request)).toEqual({ type: 'picture', base64: 'AAAA', width: 3, height: 4 });
+    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], base64: true, quality: 0.8 });
+  });
+
+  it.each([
+    ['a cancelled pick', { canceled: true, assets: null }, { type: 'cancel' }],
+    [
+      'a pick without data',
+      { canceled: false, assets: [{ uri: 'file:///b.heic', base64: null }] },
+      { type: 'error', message: 'The picker gave no picture data' },
+    ],
+  ])('answers %s as such', async (_case, result, outcome) => {
+    launch.mockResolvedValue(result);
+    expect(await phoneLibrary(request)).toEqual(outcome);
+  });
+
+  it('opens nothing without the library permission', async () => {
+    permission.mockResolvedValueOnce({ granted: false });
+    expect(await phoneLibrary(request)).toEqual({ type: 'error', message: 'No access to the photo library' });
+    expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web build’s file chooser', () => {
   it.each([
     ['data:image/png;base64,iVBORw0KGgo=', 'iVBORw0KGgo='],
     ['data:image/gif;name=me.gif;base64,R0lGOD', 'R0lGOD'],
     ['data:image/png;base64,', undefined],
     ['data:text/plain,hello', undefined],
     ['file:///a.png', undefined],
-  ])('%s gives %s', (url, base64) => {
+  ])('reads the data of %s as %s', (url, base64) => {
     expect(base64OfDataUrl(url)).toBe(base64);
   });
-});
 
-describe('the size a web picture is kept at', () => {
   it.each([
-    [4000, 3000, { width: 512, height: 384 }],
-    [1000, 2000, { width: 256, height: 512 }],
-    [300, 200, { width: 300, height: 200 }],
-    [1, 1, { width: 1, height: 1 }],
-    [0, 0, { width: 1, height: 1 }],
-  ])('%s x %s fits as %j', (width, height, size) => {
-    expect(fittedSize(width, height)).toEqual(size);
+    [4000, 3000, 512, { width: 512, height: 384 }],
+    [1000, 2000, 512, { width: 256, height: 512 }],
+    [300, 200, 512, { width: 300, height: 200 }],
+    [1, 1, 250, { width: 1, height: 1 }],
+    [0, 0, 250, { width: 1, height: 1 }],
+  ])('fits %s x %s into %s as %j', (width, height, side, size) => {
+    expect(fittedSize(width, height, side)).toEqual(size);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adminRequest } from '../../jest/parseAdmin';
 import * as account from '../../backend/account';
 import { weightGoals } from '../../common/constants';
-import { setPhotoPickerStandIn, type PickedPhoto } from '../../platform/photoPicker';
+import { setPhotoPickerStandIn, type PhotoOutcome } from '../../platform/photoPicker';
 import { skipHealthProfile, type AppStore } from '../../store';
 import { renderScreen, rowsOf, signedUpAccount, storeSignedInAs } from '../testing/accountTesting';
 import { ChangeMeasurementsScreen } from './ChangeMeasurementsScreen';
@@ -19,7 +19,7 @@ const typeInto = (label: string, text: string) => {
   fireEvent.changeText(field, text);
   fireEvent(field, 'submitEditing');
 };
-const picks = (photo: PickedPhoto | null) => setPhotoPickerStandIn(async () => photo);
+const picks = (photo: PhotoOutcome) => setPhotoPickerStandIn(async () => photo);
 
 afterEach(() => {
   setPhotoPickerStandIn(null);
@@ -52,7 +52,7 @@ const user = async (id: string) => adminRequest('GET', `/users/${id}`);
 describe('the profile editor on the back end', () => {
   it('uploads a picked picture at once, then saves name, birthday, height and weight', async () => {
     const { store, userId } = await accountWithProfile('profile');
-    picks({ uri: 'file:///picked.gif', base64: GIF_BASE64 });
+    picks({ type: 'picture', base64: GIF_BASE64 });
     const { navigation } = renderScreen(<ChangeNameScreen />, store);
     expect(screen.getByLabelText('Name').props.value).toBe(store.getState().login.data?.name);
     expect(screen.getByRole('button', { name: "Height 5' 5''" })).toBeTruthy();
@@ -148,10 +148,10 @@ describe('what the profile editor refuses', () => {
   });
 
   it.each([
-    ['a picked picture without data', { uri: 'file:///x.heic' }, 'Invalid image'],
+    ['a picked picture without data', { type: 'error', message: 'no data' } as const, 'Invalid image'],
     [
       'data the server refuses as no picture',
-      { uri: 'file:///x.txt', base64: TEXT_BASE64 },
+      { type: 'picture', base64: TEXT_BASE64 } as const,
       'Only pictures can be uploaded.',
     ],
   ])('%s: the message, the old picture, and the typed name kept', async (_case, photo, message) => {
@@ -188,7 +188,7 @@ describe('what the profile editor refuses', () => {
     const { userInfo } = await signedUpAccount('cancel');
     const store = storeSignedInAs(userInfo);
     const upload = jest.spyOn(account, 'updatePhoto');
-    const picker = jest.fn(async () => null);
+    const picker = jest.fn(async () => ({ type: 'cancel' }) as const);
     setPhotoPickerStandIn(picker);
     renderScreen(<ChangeNameScreen />, store);
     press('Change profile picture');

@@ -58,6 +58,9 @@ import {
   type ProfileEditorState,
 } from './profileEditor';
 
+// Photos only, with their base64 data, at quality 0.5; the web build keeps them at most 512 wide.
+const PROFILE_PHOTO_REQUEST = { title: 'Select Photo', quality: 0.5, maxWidth: 512 };
+
 type PopUp = 'date' | 'height' | 'weight' | null;
 
 interface Navigation {
@@ -128,16 +131,10 @@ export function ChangeNameScreen() {
 
   const changePhoto = async () => {
     Telemetry.track(MixPanelTelemetryEvents.SettingsChangeProfile);
-    let picked;
-    try {
-      picked = await pickPhoto();
-    } catch (e) {
-      console.error('Picking a photo failed', e);
-      showBanner(INVALID_IMAGE);
-      return;
-    }
-    if (!picked) return;
-    if (!picked.base64) {
+    const picked = await pickPhoto(PROFILE_PHOTO_REQUEST);
+    if (picked.type === 'cancel') return;
+    if (picked.type === 'error') {
+      console.error('Picking a photo failed', picked.message);
       showBanner(INVALID_IMAGE);
       return;
     }

@@ -12,6 +12,7 @@ import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
+import { CreateFoodScreen } from '../../food/CreateFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
@@ -48,7 +49,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
-  { name: 'CreateFoodScreen', component: PlaceholderScreen },
+  { name: 'CreateFoodScreen', component: CreateFoodScreen },
   { name: 'AddExerciseScreen', component: AddExerciseScreen },
   { name: 'AddPostScreen', component: PlaceholderScreen },
   { name: 'SocialReportScreen', component: PlaceholderScreen },

@@ -12,7 +12,8 @@ export function SheetFrame({
   children,
 }: {
   visible: boolean;
-  title: string;
+  /** The sheet's heading; a sheet without one starts with its content. */
+  title?: string;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -27,9 +28,11 @@ export function SheetFrame({
             onPress={onClose}
           />
           <View style={addFoodStyles.modalView}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
+            {title ? (
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
             {children}
           </View>
         </KeyboardAvoidingView>

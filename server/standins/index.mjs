@@ -54,6 +54,7 @@ export async function startStandins({
       UK_API_BASE_URL: proxy.ukUrl,
       FOOD_PROXY_PASSWORD: proxyPassword,
       DEFAULT_IMAGE_URL: proxy.mealPictureUrl,
+      GENERIC_FOOD_IMAGE_URL: proxy.mealPictureUrl,
     },
     serverEnv: {
       FATSECRET_TOKEN_URL: fatsecret.tokenUrl,

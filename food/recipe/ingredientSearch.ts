@@ -1,0 +1,92 @@
+// The recipe ingredient picker's search and lookups. It only reads the food caches: what it finds through
+// FatSecret is not written back, since the server keeps its own FatSecret answers.
+import {
+  fatsecretGetFoodDetails,
+  fatsecretSearchFood,
+  getFatsecretToken,
+  getFoodDetailsFromDatabase,
+  getFoodFromFSDatabase,
+  shouldUseNewApi,
+  type FoodItem,
+  type FoodSearchHit,
+} from '../../backend/foodSearchApi';
+import type { DayKey } from '../../common/dates';
+import type { DayFoods, FoodEntry } from '../../common/records';
+import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
+import { readNumber } from '../../common/portion/portion';
+import { latestDaysFoods } from '../recentFoods';
+
+export const INGREDIENT_TYPING_PAUSE_MS = 300;
+/** The Recent list takes whole days until it holds more than this many foods. */
+export const RECENT_INGREDIENTS_THRESHOLD = 10;
+const SEARCH_TEXT_MIN = 2;
+
+/** What the picker fetches once per opening of the screen. */
+export interface PickerSession {
+  shouldUseNewApi: boolean;
+  fatsecretToken: string;
+}
+
+/** Before the opening's answers arrive: the caches are read from the Parse classes, tokens fetched per call. */
+export const initialPickerSession: PickerSession = { shouldUseNewApi: false, fatsecretToken: '' };
+
+/** The FatSecret token and the proxy switch, side by side; the proxy is used when the switch reads "1". */
+export async function openPickerSession(): Promise<PickerSession> {
+  const [fatsecretToken, useProxy] = await Promise.all([getFatsecretToken(), shouldUseNewApi()]);
+  return { fatsecretToken, shouldUseNewApi: useProxy === '1' };
+}
+
+/** The foods of the latest logged days, for the Recent sub-tab. */
+export function recentIngredients(dailyFoods: Record<DayKey, DayFoods> | undefined): FoodEntry[] {
+  return latestDaysFoods(dailyFoods, RECENT_INGREDIENTS_THRESHOLD);
+}
+
+/** The hits for a typed text: the search cache, else FatSecret; none below 2 characters or on a failure. */
+export async function searchIngredients(text: string, session: PickerSession): Promise<FoodSearchHit[]> {
+  const t = text.trim();
+  if (t.length < SEARCH_TEXT_MIN) return [];
+  try {
+    const cached = await getFoodFromFSDatabase(t, session.shouldUseNewApi);
+    if (cached) return cached;
+    return await fatsecretSearchFood(t, session.fatsecretToken, true);
+  } catch (e) {
+    console.warn('The ingredient search failed:', e);
+    Telemetry.trackWithProperties(MixPanelTelemetryEvents.SearchMiss, { text: t });
+    return [];
+  }
+}
+
+/** A chosen hit's details: the details cache, else FatSecret; none when neither has them. */
+export async function ingredientDetails(
+  foodId: string,
+  session: PickerSession,
+): Promise<FoodItem | undefined> {
+  const cached = await getFoodDetailsFromDatabase(foodId, session.shouldUseNewApi);
+  return cached ?? (await fatsecretGetFoodDetails(foodId, session.fatsecretToken));
+}
+
+/** The sheet's starting quantity: `serving_qty` as a number, 1 for a record without one. */
+export function ingredientStartQuantity(food: FoodItem): number {
+  const n = readNumber(food.serving_qty);
+  return Number.isFinite(n) ? n : 1;
+}
+
+/** Fields of a logged entry that do not belong in a recipe. */
+export const NON_RECIPE_FIELDS = [
+  'full_nutrients',
+  'photo',
+  'sub_recipe',
+  'metadata',
+  'consumed_at',
+  'meal_type',
+  'lat',
+  'lng',
+  'tags',
+] as const;
+
+/** The portioned entry as an ingredient: a copy without the fields a recipe does not keep. */
+export function ingredientEntry(entry: FoodEntry): FoodEntry {
+  const copy: Record<string, unknown> = { ...entry };
+  for (const field of NON_RECIPE_FIELDS) delete copy[field];
+  return copy as FoodEntry;
+}
