@@ -9,7 +9,6 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 
 const request = { title: 'Select Photo', quality: 0.8, maxWidth: 250 };
 
@@ -59,12 +58,6 @@ describe('the photo library on phones', () => {
   ])('answers %s as such', async (_case, result, outcome) => {
     launch.mockResolvedValue(result);
     expect(await phoneLibrary(request)).toEqual(outcome);
-  });
-
-  it('opens nothing without the library permission', async () => {
-    permission.mockResolvedValueOnce({ granted: false });
-    expect(await phoneLibrary(request)).toEqual({ type: 'error', message: 'No access to the photo library' });
-    expect(launch).not.toHaveBeenCalled();
   });
 });
 

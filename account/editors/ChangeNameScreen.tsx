@@ -79,19 +79,21 @@ function PopUpPanel({
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onClose}
-      >
-        <Pressable accessible={false} style={styles.panel} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* A tap beside the panel closes it; the panel itself takes its own taps. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.panel}>
           {children}
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" onPress={onClose}>
             <Ionicons name="checkmark-circle" size={44} color={Colors.actualPrimary} />
           </TouchableOpacity>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
