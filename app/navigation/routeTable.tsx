@@ -6,6 +6,9 @@ import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
+import { DailyAnalysisScreen } from '../../nutrition/dailyAnalysis/DailyAnalysisScreen';
+import { ChangeMealPlanScreen } from '../../nutrition/dietPlans/ChangeMealPlanScreen';
+import { MealPlanDetailsScreen } from '../../nutrition/dietPlans/MealPlanDetailsScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
 import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -55,9 +58,9 @@ export const mainRoutes: MainRoute[] = [
   { name: 'NutritionistMealPlanScreen', component: NutritionistMealPlanScreen },
   { name: 'PublicMealPlanScreen', component: PublicMealPlanScreen },
   { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
-  { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
-  { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },
-  { name: 'ChangeMealPlanScreen', component: PlaceholderScreen },
+  { name: 'DailyAnalysisScreen', component: DailyAnalysisScreen },
+  { name: 'MealPlanDetailsScreen', component: MealPlanDetailsScreen },
+  { name: 'ChangeMealPlanScreen', component: ChangeMealPlanScreen },
   { name: 'GemsShopScreen', component: PlaceholderScreen },
   { name: 'ChangeMeasurementsScreen', component: PlaceholderScreen },
   { name: 'ChangeNameScreen', component: PlaceholderScreen },
