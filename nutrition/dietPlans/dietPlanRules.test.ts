@@ -116,7 +116,7 @@ describe('what the details screen shows', () => {
     ['the chooser', true, K, B, [false, true, false, true]],
     ['the chooser', true, C, B, [false, true, true, false]],
     ['the chooser', true, C, C, [false, true, true, false]],
-  ])('from %s, %s shown under %s', (_, fromList, shown, current, expected) => {
+  ])('from %s (from the list: %s), %s shown under %s', (_, fromList, shown, current, expected) => {
     const v = view(fromList, shown, current);
     expect([v.changePlan, v.selectPlan, v.steppers, v.detailCards]).toEqual(expected);
   });
