@@ -54,7 +54,7 @@ function bars(cardId: string) {
   return Object.fromEntries(
     within(screen.getByTestId(cardId))
       .getAllByRole('progressbar')
-      .map((bar) => [bar.props.accessibilityLabel, bar.props.accessibilityValue.now]),
+      .map((bar) => [bar.props.accessibilityLabel, bar.props['aria-valuenow']]),
   );
 }
 

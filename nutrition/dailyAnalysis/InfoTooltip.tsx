@@ -19,20 +19,24 @@ export function InfoTooltip({ title, children }: { title: string; children: Reac
         <Ionicons name="information-circle-outline" size={20} color={Colors.primaryDarker} />
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        >
-          {/* Taps on the popover itself keep it open. */}
-          <Pressable accessible={false} onPress={(e) => e.stopPropagation()} style={styles.popover}>
+        <View style={styles.backdrop}>
+          {/* A tap beside the popover closes it too. */}
+          <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+          <View style={styles.popover} accessibilityViewIsModal>
             <Text accessibilityRole="header" style={styles.heading}>
               {title}
             </Text>
             {children}
-          </Pressable>
-        </Pressable>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setOpen(false)}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>Close</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
       </Modal>
     </View>
   );
@@ -50,5 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparentBlack4,
   },
   popover: { maxWidth: 420, borderRadius: 12, padding: 18, backgroundColor: Colors.white },
+  close: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10, marginTop: 6 },
+  closeText: { color: Colors.primaryDarker, fontSize: fontSize.medium, fontWeight: 'bold' },
   heading: { fontSize: fontSize.medium, fontWeight: 'bold', color: Colors.primaryText, marginBottom: 8 },
 });

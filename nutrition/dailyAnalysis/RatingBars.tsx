@@ -31,7 +31,9 @@ export function oneProgressLine(
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
     >
       <MaterialCommunityIcons name={icon} size={25} color={color} />
       <View style={[styles.bar, { width }]}>
