@@ -124,6 +124,12 @@ describe('the diet plan details', () => {
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
+  it('says so for a plan name the catalogue does not hold, and offers nothing to store', () => {
+    openDetails({ fromList: true, planName: 'Paleo Diet' });
+    expect(screen.getByText('This diet plan is not available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select Plan' })).toBeNull();
+  });
+
   it('keeps a typed text that is not a number out of the shares and says so', () => {
     openDetails({ fromList: true, planName: MealPlanType.Custom });
     typeShare('CARB', 'lots');
