@@ -250,3 +250,24 @@ export const MealPlanDetails: readonly MealPlanDetail[] = [
 export function getMealPlanDetailsWithName(plan: string): MealPlanDetail | undefined {
   return MealPlanDetails.find((detail) => detail.plan === plan);
 }
+
+/** What the macro shares of a day depend on: the chosen plan and the user's own shares. */
+export interface PlanChoice {
+  currentPlan: string;
+  customCarb: number;
+  customProtein: number;
+  customFat: number;
+}
+
+/**
+ * The macro shares of the chosen plan; the user's own shares under "Custom Diet". Every screen that turns a
+ * calorie target into gram targets takes them from here, so they never disagree.
+ */
+export function planShares(mealPlan: PlanChoice): { carb: number; protein: number; fat: number } {
+  if (mealPlan.currentPlan === MealPlanType.Custom) {
+    return { carb: mealPlan.customCarb, protein: mealPlan.customProtein, fat: mealPlan.customFat };
+  }
+  // A plan name this build does not know (a newer version's) falls back to the first plan's shares.
+  const plan = getMealPlanDetailsWithName(mealPlan.currentPlan) ?? MealPlanDetails[0];
+  return { carb: plan.carb, protein: plan.protein, fat: plan.fat };
+}

@@ -6,12 +6,7 @@ import {
   getFatGramsFromCalories,
   getProteinGramsFromCalories,
 } from '../common/formulas';
-import {
-  getMealPlanDetailsWithName,
-  getTodaysCalorieTarget,
-  MealPlanDetails,
-  MealPlanType,
-} from '../common/mealPlans';
+import { getTodaysCalorieTarget, planShares } from '../common/mealPlans';
 import type { DayKey } from '../common/dates';
 import {
   getDailyAllfoods,
@@ -103,19 +98,7 @@ export function formatWeight(kg: number, unit: string): string {
   return `${roundHalfUp(getDisplayWeightValueFromKg(unit, kg), 1)} ${unit}`;
 }
 
-/** The macro shares of the current plan; the user's own shares under "Custom Diet". */
-export function planShares(mealPlan: DaySummaryState['mealPlan']): {
-  carb: number;
-  protein: number;
-  fat: number;
-} {
-  if (mealPlan.currentPlan === MealPlanType.Custom) {
-    return { carb: mealPlan.customCarb, protein: mealPlan.customProtein, fat: mealPlan.customFat };
-  }
-  // A plan name this build does not know (a newer version's) falls back to the first plan's shares.
-  const plan = getMealPlanDetailsWithName(mealPlan.currentPlan) ?? MealPlanDetails[0];
-  return { carb: plan.carb, protein: plan.protein, fat: plan.fat };
-}
+export { planShares };
 
 function gramText(left: number): string {
   return left >= 0 ? `${roundHalfUp(left)} g left` : `${roundHalfUp(Math.abs(left))}g over`;

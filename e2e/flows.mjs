@@ -118,7 +118,8 @@ async function next(page) {
 /**
  * Completes the open wizard. Measures in the display units ("lbs" and "feet" unless changed): `gender`
  * ("male" or "female"), `birthday` ("YYYY-MM-DD"), `weight`, `feet` and `inches` (or `cm`), `goal` (a goal
- * button's text), `targetWeight`, `calories` (typed on the calorie page); omitted ones keep their defaults.
+ * button's text), `targetWeight`, `calories` (typed on the calorie page), `choosePlan` (steps run on the
+ * diet-plan page, back on it when they end); omitted ones keep their defaults.
  * Ends on the tabs once the profile is stored.
  */
 export async function completeHealthProfile(page, measures = {}) {
@@ -144,6 +145,7 @@ export async function completeHealthProfile(page, measures = {}) {
   if (measures.calories !== undefined) await typeStepper(page, 'Daily calories', measures.calories);
   await next(page);
   await page.getByText('Selected meal plan').waitFor();
+  if (measures.choosePlan) await measures.choosePlan(page);
   await next(page);
   await waitForStored(page, (state) => state.healthProfile.hasProfile && !state.healthProfile.skippedProfile);
   await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);

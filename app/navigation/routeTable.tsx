@@ -15,6 +15,9 @@ import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { CreateFoodScreen } from '../../food/CreateFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
+import { DailyAnalysisScreen } from '../../nutrition/dailyAnalysis/DailyAnalysisScreen';
+import { ChangeMealPlanScreen } from '../../nutrition/dietPlans/ChangeMealPlanScreen';
+import { MealPlanDetailsScreen } from '../../nutrition/dietPlans/MealPlanDetailsScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
 import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
 import { FloatingHeader } from './FloatingHeader';
@@ -64,9 +67,9 @@ export const mainRoutes: MainRoute[] = [
   { name: 'NutritionistMealPlanScreen', component: NutritionistMealPlanScreen },
   { name: 'PublicMealPlanScreen', component: PublicMealPlanScreen },
   { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
-  { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
-  { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },
-  { name: 'ChangeMealPlanScreen', component: PlaceholderScreen },
+  { name: 'DailyAnalysisScreen', component: DailyAnalysisScreen },
+  { name: 'MealPlanDetailsScreen', component: MealPlanDetailsScreen },
+  { name: 'ChangeMealPlanScreen', component: ChangeMealPlanScreen },
   { name: 'GemsShopScreen', component: GemsShopScreen },
   { name: 'ChangeMeasurementsScreen', component: ChangeMeasurementsScreen },
   { name: 'ChangeNameScreen', component: ChangeNameScreen },

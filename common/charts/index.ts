@@ -2,6 +2,8 @@
 export { ChartLegend, type LegendItem } from './ChartLegend';
 export { appChartTheme, type ChartTheme } from './chartTheme';
 export { LineChart, type LineChartProps } from './LineChart';
+export { PieChart, type PieChartProps } from './PieChart';
+export { pieChartLayout, pieTotal, type PieArc, type PieLayout, type PieSlice } from './pieChartLayout';
 export {
   lineChartLayout,
   tickText,
