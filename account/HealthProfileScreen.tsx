@@ -51,7 +51,7 @@ import {
   wizardPages,
   type WizardState,
 } from './healthProfileWizard';
-import { ConfirmDialog } from './widgets/ConfirmDialog';
+import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 import { WideButton } from './widgets/WideButton';
 

@@ -32,7 +32,7 @@ import { updatePhotoAction, type UserInfo } from '../store';
 import { signInWithGoogleAccount } from './googleAccountLink';
 import { signInSuccessAction } from './sessionStart';
 import { photoFromUser, userInfoFromUser } from './sessionUser';
-import { ConfirmDialog } from './widgets/ConfirmDialog';
+import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 
 type ActionButtonText = 'Continue' | 'Login' | 'Sign Up';

@@ -1,0 +1,47 @@
+// Picking a photo from the device's library. Phones use the system picker (photoLibrary.native.ts); the web
+// build answers with a sample picture, and tests script the answers they need.
+import { photoLibraryPicker } from './photoLibrary';
+
+export interface PhotoRequest {
+  /** The picker's title, where the system shows one. */
+  title: string;
+  /** Compression quality, 0 (smallest) to 1 (best). */
+  quality: number;
+  /** The widest picture wanted, in pixels. */
+  maxWidth: number;
+}
+
+/** What a pick gives: the picture's base64 data, a cancel, or an error with its reason. */
+export type PhotoOutcome =
+  | { type: 'picture'; base64: string; width?: number; height?: number }
+  | { type: 'cancel' }
+  | { type: 'error'; message: string };
+
+export type PhotoPicker = (request: PhotoRequest) => Promise<PhotoOutcome>;
+
+let standIn: PhotoPicker | null = null;
+
+/** Puts a picker in place of the device's (null gives the device's back). */
+export function setPhotoPickerStandIn(picker: PhotoPicker | null): void {
+  standIn = picker;
+}
+
+/** A picker that gives the listed answers in turn, then cancels; it records the requests it was given. */
+export function scriptedPhotoPicker(answers: PhotoOutcome[]): PhotoPicker & { requests: PhotoRequest[] } {
+  const queue = [...answers];
+  const requests: PhotoRequest[] = [];
+  const picker = async (request: PhotoRequest) => {
+    requests.push(request);
+    return queue.shift() ?? { type: 'cancel' as const };
+  };
+  return Object.assign(picker, { requests });
+}
+
+/** Opens the picker; a picker that throws is reported as an error, never thrown on. */
+export async function pickPhoto(request: PhotoRequest): Promise<PhotoOutcome> {
+  try {
+    return await (standIn ?? photoLibraryPicker)(request);
+  } catch (e) {
+    return { type: 'error', message: e instanceof Error ? e.message : String(e) };
+  }
+}
