@@ -19,6 +19,8 @@ module.exports = {
         '<rootDir>/{app,store,common,backend,food,diary,account,community,nutrition,platform}/**/*.test.{ts,tsx}',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
+      // The chart library ships ES modules as .mjs files only.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
     },
     {

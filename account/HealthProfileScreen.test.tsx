@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
+import { logout } from '../backend/account';
 import { getDateString } from '../common/dates';
+import type { UserInfo } from '../common/records';
 import { weightGoals } from '../common/constants';
 import HealthProfileScreen from './HealthProfileScreen';
 import { renderScreen, rowsOf, signedUpAccount, storeSignedInAs } from './testing/accountTesting';
@@ -209,29 +211,43 @@ describe('saving and skipping on the back end', () => {
     expect(await rowsOf('HealthProfile', userInfo.id)).toEqual([]);
   }, 20000);
 
-  it('says so and stays when the profile cannot be saved', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { userInfo } = await signedUpAccount('fail');
+  it.each([
     // the store names another user than the one signed in: the gateway refuses to save for them
-    const store = storeSignedInAs({ ...userInfo, id: 'someoneElse' });
-    const { navigation } = renderScreen(<HealthProfileScreen />, store);
-    next();
-    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
-    next();
-    next();
-    fireEvent.press(screen.getByRole('radio', { name: weightGoals.maintain }));
-    next();
-    next();
-    if (Platform.OS === 'ios') {
+    ['the store names another user', async (userInfo: UserInfo) => ({ ...userInfo, id: 'someoneElse' })],
+    // the gateway writes nothing without a user; that must not read as saved
+    [
+      'the back end holds no user',
+      async (userInfo: UserInfo) => {
+        await logout();
+        return userInfo;
+      },
+    ],
+  ])(
+    'says so and stays when the profile cannot be saved: %s',
+    async (_name, arrange) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { userInfo } = await signedUpAccount('fail');
+      const store = storeSignedInAs(await arrange(userInfo));
+      const { navigation } = renderScreen(<HealthProfileScreen />, store);
       next();
-      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    }
-    next();
-    await screen.findByText(/Unable to save your profile/, {}, { timeout: 8000 });
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
-    expect(store.getState().healthProfile.hasProfile).toBe(false);
-    error.mockRestore();
-  }, 20000);
+      fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+      next();
+      next();
+      fireEvent.press(screen.getByRole('radio', { name: weightGoals.maintain }));
+      next();
+      next();
+      if (Platform.OS === 'ios') {
+        next();
+        fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      }
+      next();
+      await screen.findByText(/Unable to save your profile/, {}, { timeout: 8000 });
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+      expect(store.getState().healthProfile.hasProfile).toBe(false);
+      error.mockRestore();
+    },
+    20000,
+  );
 });

@@ -5,9 +5,6 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
-import { createHealthProfileApi } from '../backend/account';
-import { recordWeight } from '../backend/diaryRecords';
-import { getDateString } from '../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize, isDarkScheme } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
@@ -18,7 +15,6 @@ import {
   getUserInfo,
   getWeightUnit,
   shouldSyncAppleHealthDataAction,
-  skipHealthProfile,
   type RootState,
 } from '../store';
 import {
@@ -41,7 +37,6 @@ import {
   PAGE_TARGET,
   PAGE_WEIGHT_HEIGHT,
   PAGE_WELCOME,
-  healthProfileToSave,
   initialWizardState,
   isLastPage,
   isNextEnabled,
@@ -51,11 +46,10 @@ import {
   wizardPages,
   type WizardState,
 } from './healthProfileWizard';
+import { SAVE_FAILED, saveWizardProfile, skipWizardProfile } from './healthProfileSave';
 import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 import { WideButton } from './widgets/WideButton';
-
-const SAVE_FAILED = 'Unable to save your profile, please check your connection and try again';
 
 interface Navigation {
   goBack(): void;
@@ -75,7 +69,8 @@ export default function HealthProfileScreen() {
   const [state, setState] = useState<WizardState>(() => initialWizardState());
   const [spinner, setSpinner] = useState(false);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
-  const showBottomButtons = !useKeyboardShown();
+  const [keyboardShown] = useKeyboardShown();
+  const showBottomButtons = !keyboardShown;
   const page = state.activeSlide;
   const progress = progressOf(page, pages.length);
 
@@ -92,22 +87,7 @@ export default function HealthProfileScreen() {
     }
     setSpinner(true);
     try {
-      await dispatch(await recordWeight(getDateString(), state.weightInKg));
-      const p = healthProfileToSave(state);
-      await dispatch(
-        await createHealthProfileApi(
-          user.id,
-          p.gender,
-          p.birthdate,
-          p.heightInCm,
-          p.weightInKg,
-          p.targetWeightInKg,
-          p.targetCalories,
-          p.targetDate,
-          p.goal,
-          p.conditions,
-        ),
-      );
+      await saveWizardProfile(dispatch, user.id, state);
       navigation.goBack();
     } catch (e) {
       console.error('Saving the health profile failed', e);
@@ -117,12 +97,10 @@ export default function HealthProfileScreen() {
   };
 
   const skip = async () => {
-    Telemetry.track(MixPanelTelemetryEvents.SkipHealthProfile);
     setConfirmDialogVisible(false);
-    dispatch(skipHealthProfile());
     setSpinner(true);
     try {
-      await dispatch(await recordWeight(getDateString(), state.weightInKg));
+      await skipWizardProfile(dispatch, state.weightInKg);
       navigation.popToTop();
     } catch (e) {
       console.error('Recording the weight failed', e);

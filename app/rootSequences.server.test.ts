@@ -162,13 +162,30 @@ describe('the start', () => {
     expect(pauses).toEqual([]);
   });
 
-  it('with another main key resets the whole store and loads nothing', async () => {
+  it('with another main key resets the whole store, signs the client out and loads nothing', async () => {
     await signedInUserWithWater();
     const { actions, trace, getState, sequences } = harness({ restoredMainKey: 'vorlu1.0' });
     await sequences.start();
     expect(actions).toEqual([SET_GLOBAL_VIEWING_DATE, RESET_ALL_DATA]);
-    expect(trace).toEqual([]);
+    expect(trace).toEqual(['logout']);
     expect(getState().login).toMatchObject({ onboardingKey: CURRENT_REDUCERS_KEY, loggedIn: false });
+    expect(await Parse.User.currentAsync()).toBeNull();
+
+    // the next return to the foreground loads nothing of the old user
+    await sequences.resume();
+    expect(getState().dailyData.dailyWater).toEqual({});
+    expect(getState().dailyData.dailyPunches).toEqual({});
+  });
+
+  it('with another main key still resets when the log-out fails', async () => {
+    await signedInUserWithWater();
+    const { actions, getState, sequences } = harness({
+      restoredMainKey: 'vorlu1.0',
+      overrides: { logout: () => Promise.reject(new Error('offline')) },
+    });
+    await expect(sequences.start()).resolves.toBeUndefined();
+    expect(actions).toEqual([SET_GLOBAL_VIEWING_DATE, RESET_ALL_DATA]);
+    expect(getState().login.loggedIn).toBe(false);
   });
 
   it('with another partial key keeps login and health profile, clears the rest, pauses, punches in and loads in order', async () => {

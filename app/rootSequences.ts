@@ -4,6 +4,14 @@ import {
   CURRENT_REDUCERS_KEY,
   CURRENT_VERSION_TO_CHECK_FOR_UPDATES,
 } from '../common/constants';
+import {
+  loadsOf,
+  runSessionStep,
+  STEP_TIMEOUT_MS,
+  withTimeout,
+  type LoadName,
+  type SessionOperations,
+} from '../backend/sessionLoads';
 import { getDateString, type DayKey } from '../common/dates';
 import {
   RESET_ALL_DATA,
@@ -15,65 +23,17 @@ import {
   type StoreStep,
 } from '../store';
 
-/** A store-updating operation without arguments: it resolves to the step the store runs. */
-export type LoadOperation = () => Promise<StoreStep<unknown>>;
-
 /** The back-end operations the sequences call. */
-export type RootOperations = {
-  getLatestVersion: () => Promise<string>;
-  punchIn: (date: DayKey) => Promise<StoreStep<unknown>>;
-  getHealthProfile: LoadOperation;
-  getWeightFromServer: LoadOperation;
-  getAppleHealthDataFromServer: LoadOperation;
-  getExerciseFromServer: LoadOperation;
-  getWaterFromServer: LoadOperation;
-  getFoodFromServer: LoadOperation;
-  getBookmarkFood: LoadOperation;
-  getActivenessFromServer: LoadOperation;
-  getPunchIn: LoadOperation;
-  getPunchInAchievement: LoadOperation;
-  getCreatedMeals: LoadOperation;
-  getCustomFood: LoadOperation;
-  loadPostInteractionsApi: LoadOperation;
-};
-
-export type LoadName = Exclude<keyof RootOperations, 'getLatestVersion' | 'punchIn'>;
+export type RootOperations = SessionOperations;
 
 /** The loads after a partial reset at start, in their order. */
-export const START_LOADS: readonly LoadName[] = [
-  'getHealthProfile',
-  'getWeightFromServer',
-  'getAppleHealthDataFromServer',
-  'getExerciseFromServer',
-  'getWaterFromServer',
-  'getFoodFromServer',
-  'getBookmarkFood',
-  'getPunchIn',
-  'getPunchInAchievement',
-  'getCreatedMeals',
-  'getCustomFood',
-  'loadPostInteractionsApi',
-];
+export const START_LOADS: readonly LoadName[] = loadsOf('start');
 
 /** The loads on each return to the foreground, in their order. */
-export const RESUME_LOADS: readonly LoadName[] = [
-  'getWeightFromServer',
-  'getAppleHealthDataFromServer',
-  'getExerciseFromServer',
-  'getWaterFromServer',
-  'getFoodFromServer',
-  'getActivenessFromServer',
-  'getPunchIn',
-  'getPunchInAchievement',
-  'getCreatedMeals',
-  'getCustomFood',
-];
+export const RESUME_LOADS: readonly LoadName[] = loadsOf('resume');
 
 /** The pause between a partial reset and its reloads. */
 export const PARTIAL_RESET_PAUSE_MS = 2000;
-
-/** How long one step may wait on the server before the sequence gives up. */
-export const STEP_TIMEOUT_MS = 30000;
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
@@ -103,14 +63,6 @@ export type RootSequenceDeps = {
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
-
 /** The sequences of one root navigator; they share the guard that keeps today's punch-in single. */
 export function createRootSequences(deps: RootSequenceDeps) {
   const {
@@ -125,11 +77,8 @@ export function createRootSequences(deps: RootSequenceDeps) {
     log = (message, error) => console.warn(message, error),
   } = deps;
 
-  /** Runs one store-updating operation and waits until the store has run its step. */
-  async function runStep(name: string, operation: () => Promise<StoreStep<unknown>>): Promise<void> {
-    const step = await withTimeout(operation(), stepTimeoutMs, name);
-    await withTimeout(Promise.resolve(dispatch(step)), stepTimeoutMs, name);
-  }
+  const runStep = (name: string, operation: () => Promise<StoreStep<unknown>>) =>
+    runSessionStep(dispatch, name, operation, stepTimeoutMs);
 
   /** Runs the loads one after the other; the first failure ends them. Resolves whether all ran. */
   async function runLoads(names: readonly LoadName[]): Promise<boolean> {
@@ -173,6 +122,12 @@ export function createRootSequences(deps: RootSequenceDeps) {
     const { onboardingKey, partialOnboardingKey } = getState().login;
     if (onboardingKey !== CURRENT_REDUCERS_KEY) {
       dispatch({ type: RESET_ALL_DATA });
+      // The store no longer names anyone; the back-end client must not go on loading for its old user.
+      try {
+        await withTimeout(operations.logout(), stepTimeoutMs, 'logout');
+      } catch (error) {
+        log('Log-out after the full reset failed', error);
+      }
       return;
     }
     if (partialOnboardingKey === CURRENT_PARTIAL_REDUCERS_KEY) return;

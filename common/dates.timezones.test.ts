@@ -81,7 +81,10 @@ describe('day keys are local days', () => {
       inTimeZone('America/New_York', '2024-06-01T12:00:00Z', MODULES, [
         ['getTodaysCalorieTarget', '5:2 Fasting', 2000, '2024-01-07T04:30:00Z'],
         ['getTodaysCalorieTarget', '5:2 Fasting', 2000, '2024-01-07T05:10:00Z'],
+        // Day keys of a Sunday and a Saturday, each its own local day.
+        ['getTodaysCalorieTarget', '5:2 Fasting', 2000, '2024-01-07'],
+        ['getTodaysCalorieTarget', '5:2 Fasting', 2000, '2024-01-06'],
       ]),
-    ).toEqual([2000, 600]);
+    ).toEqual([2000, 600, 600, 2000]);
   });
 });

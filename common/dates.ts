@@ -18,7 +18,7 @@ export function toDate(date: DateInput): Date {
 }
 
 /** The local calendar day named by a key, at local noon (no daylight-saving change falls at noon). */
-function dayKeyToLocalNoon(key: DayKey): Date {
+export function dayKeyToLocalNoon(key: DayKey): Date {
   const m = DAY_KEY.exec(key);
   if (!m) {
     const d = toDate(key);

@@ -1,13 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { getWaterFromServer } from '../backend/diaryRecords';
 import { getDateString, getDaysFromString } from '../common/dates';
-import { newTestUser, signInAs, testClient } from '../server/testing/users';
+import { BannerHost } from '../common/widgets/banner';
+import { newTestUser, signInAs, testClient, type TestUser } from '../server/testing/users';
 import { getPunchCardAchievementFromServer, recordWaterAction, recordWeightAction } from '../store/dailyData';
 import { setPreferredUnit } from '../store/healthProfile';
+import { RESET_ALL_DATA } from '../store/rootReducer';
 import type { StoreAction } from '../store/types';
 import { AddActivityModal } from './AddActivityModal';
-import { fakeNavigation, renderWithStore, type Session } from './testing/renderWithStore';
+import { fakeNavigation, storeWith, type Session } from './testing/renderWithStore';
 
 // The app's test environment stubs `fetch`; the gateway's requests must reach this run's back end.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,15 +21,34 @@ globalThis.fetch = require('node-fetch');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
-function renderMenu(session: Session = {}) {
+type Store = ReturnType<typeof storeWith>;
+
+/** The app's toast host with the sheet in front of it, as the shell draws them. */
+function Frame({ store, open, closeModal, navigation }: FrameProps) {
+  return (
+    <Provider store={store as never}>
+      <NavigationContext.Provider value={navigation as never}>
+        <BannerHost />
+        {open ? (
+          <AddActivityModal closeModal={closeModal} navigation={navigation as never} styles={{} as never} />
+        ) : null}
+      </NavigationContext.Provider>
+    </Provider>
+  );
+}
+type FrameProps = { store: Store; open: boolean; closeModal: () => void; navigation: unknown };
+
+/** Opens the menu over `store`; `closeSheet` takes the sheet away, as the shell does once it has faded out. */
+function renderMenu(session: Session | Store = {}) {
   const closeModal = jest.fn();
   const navigation = fakeNavigation();
-  const rendered = renderWithStore(
-    <AddActivityModal closeModal={closeModal} navigation={navigation as never} styles={{} as never} />,
-    session,
-    navigation,
+  const store = 'getState' in session ? session : storeWith(session);
+  const frame = (open: boolean) => (
+    <Frame store={store} open={open} closeModal={closeModal} navigation={navigation} />
   );
-  return { closeModal, ...rendered };
+  const rendered = render(frame(true));
+  const closeSheet = () => rendered.rerender(frame(false));
+  return { closeModal, navigation, store, closeSheet, ...rendered };
 }
 
 /** What the server holds for the signed-in user's water, as the next load would bring it. */
@@ -73,8 +96,10 @@ describe('AddActivityModal', () => {
   });
 
   describe('water, against the server', () => {
+    let user: TestUser;
     beforeEach(async () => {
-      await signInAs(await newTestUser('water'));
+      user = await newTestUser('water');
+      await signInAs(user);
     });
 
     it('records up to 17 cups, then only says there is plenty', async () => {
@@ -115,6 +140,40 @@ describe('AddActivityModal', () => {
       expect(store.getState().dailyData.dailyWater[key]).toBe(3);
     });
 
+    it('after a load brought a newer count, a failed tap shows that count and the next tap builds on it', async () => {
+      const first = renderMenu({ viewed, actions: [recordWaterAction(key, 3)] });
+      fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      await waitFor(() => expect(first.store.getState().dailyData.dailyWater[key]).toBe(4));
+      first.unmount();
+
+      // A resume load, as from another device.
+      first.store.dispatch(recordWaterAction(key, 7));
+      await testClient().User.logOut();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderMenu(first.store);
+      fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      expect(await screen.findByText('Water not saved, please try again')).toBeTruthy();
+      expect(screen.getByLabelText('7 cups')).toBeTruthy();
+
+      await testClient().User.logIn(user.username, user.password);
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      await waitFor(() => expect(first.store.getState().dailyData.dailyWater[key]).toBe(8));
+      expect(await serverWater()).toEqual({ [key]: 8 });
+    });
+
+    it('drops a waiting tap when the store is reset', async () => {
+      const { store } = renderMenu({ viewed, actions: [recordWaterAction(key, 3)] });
+      fireEvent.press(screen.getByRole('button', { name: 'Water' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Cup' }));
+      store.dispatch({ type: RESET_ALL_DATA });
+      await waitFor(async () => expect(await serverWater()).toEqual({ [key]: 4 }));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await serverWater()).toEqual({ [key]: 4 });
+    });
+
     it('records nothing from the minus icon of a day without water', async () => {
       const { store } = renderMenu({ viewed });
       fireEvent.press(screen.getByRole('button', { name: 'Water' }));
@@ -135,7 +194,7 @@ describe('AddActivityModal', () => {
     });
 
     it("closes, records the viewed day in kg, then sends today's achievement and says so", async () => {
-      const { store, closeModal } = renderMenu({
+      const { store, closeModal, closeSheet } = renderMenu({
         viewed: new Date(Date.now() - 86_400_000),
         actions: [recordWeightAction(today, 68.0388)],
       });
@@ -147,6 +206,11 @@ describe('AddActivityModal', () => {
       expect(closeModal).toHaveBeenCalled();
       expect(store.getState().dailyData.dailyWeight[yesterday]).toBeUndefined();
 
+      // The toast waits for the sheet to go, then shows in the app's host.
+      await waitFor(() => expect(store.getState().dailyData.achievementPunches[today]).toBeDefined());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(screen.queryByText('Weight recorded')).toBeNull();
+      closeSheet();
       expect(await screen.findByText('Weight recorded')).toBeTruthy();
       const { dailyWeight, achievementPunches, latestWeightInKg } = store.getState().dailyData;
       expect(dailyWeight[yesterday]).toBeCloseTo(68.0388, 6);
@@ -157,24 +221,26 @@ describe('AddActivityModal', () => {
 
     it('sends no achievement when today already has its weight flag', async () => {
       const seeded = { '2020-01-01': { food: true }, [today]: { weight: true } };
-      const { store } = renderMenu({
+      const { store, closeSheet } = renderMenu({
         viewed: new Date(),
         actions: [setPreferredUnit('cm', 'kg'), getPunchCardAchievementFromServer(seeded)],
       });
       fireEvent.press(screen.getByRole('button', { name: 'Weight' }));
-      fireEvent.changeText(screen.getByLabelText('Weight'), '71,5');
+      fireEvent.changeText(screen.getByLabelText('Weight'), '71,55');
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      closeSheet();
       expect(await screen.findByText('Weight recorded')).toBeTruthy();
-      expect(store.getState().dailyData.dailyWeight[today]).toBe(71.5);
+      expect(store.getState().dailyData.dailyWeight[today]).toBe(71.55);
       expect(store.getState().dailyData.achievementPunches).toBe(seeded);
     });
 
     it('says so and sends no achievement when the weight is not saved', async () => {
       await testClient().User.logOut();
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      const { store } = renderMenu({ viewed: new Date() });
+      const { store, closeSheet } = renderMenu({ viewed: new Date() });
       fireEvent.press(screen.getByRole('button', { name: 'Weight' }));
       fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      closeSheet();
       expect(await screen.findByText('Weight not saved, please try again')).toBeTruthy();
       expect(screen.queryByText('Weight recorded')).toBeNull();
       expect(store.getState().dailyData.dailyWeight).toEqual({});

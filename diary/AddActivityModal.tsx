@@ -35,12 +35,16 @@ import {
   slideDuration,
 } from './addActivity/menuTiles';
 import { panelStyles } from './addActivity/panelStyles';
-import { SheetToastHost, showToast } from './addActivity/toast';
+import { sheetClosed, SheetToastHost, showToast } from './addActivity/toast';
 import { WaterPanel } from './addActivity/WaterPanel';
 import { WeightPanel } from './addActivity/WeightPanel';
 import { dateTitle, showsDiary } from './homeView';
 
-type DiaryStore = { dispatch: AppDispatch; getState: () => RootState };
+type DiaryStore = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+};
 
 /** Runs a store-updating write; one that posted nothing (no one signed in on the back end) did not save. */
 async function saveOrThrow(store: DiaryStore, step: StoreStep, saved: (state: RootState) => boolean) {
@@ -49,21 +53,33 @@ async function saveOrThrow(store: DiaryStore, step: StoreStep, saved: (state: Ro
 }
 
 // One queue per store and day, so that taps made across two openings of the sheet still end on the last count.
+// A reset (or sign-out) of the store drops them, so no waiting tap lands in the next session.
 const waterWriters = new WeakMap<DiaryStore, Map<string, LatestWinsWriter>>();
 
-function waterWriterFor(store: DiaryStore, dayKey: string, stored: number): LatestWinsWriter {
-  let days = waterWriters.get(store);
-  if (!days) waterWriters.set(store, (days = new Map()));
+function writersOf(store: DiaryStore): Map<string, LatestWinsWriter> {
+  const days = waterWriters.get(store);
+  if (days) return days;
+  const made = new Map<string, LatestWinsWriter>();
+  waterWriters.set(store, made);
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().login.loggedIn) return;
+    unsubscribe();
+    for (const writer of made.values()) writer.drop();
+    if (waterWriters.get(store) === made) waterWriters.delete(store);
+  });
+  return made;
+}
+
+function waterWriterFor(store: DiaryStore, dayKey: string): LatestWinsWriter {
+  const days = writersOf(store);
   let writer = days.get(dayKey);
   if (!writer) {
-    writer = createLatestWinsWriter(
-      async (cups) =>
-        saveOrThrow(
-          store,
-          await recordWater(dayKey, cups),
-          (state) => state.dailyData.dailyWater[dayKey] === cups,
-        ),
-      stored,
+    writer = createLatestWinsWriter(async (cups) =>
+      saveOrThrow(
+        store,
+        await recordWater(dayKey, cups),
+        (state) => state.dailyData.dailyWater[dayKey] === cups,
+      ),
     );
     days.set(dayKey, writer);
   }
@@ -93,8 +109,9 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
   const viewedKey = getDateString(viewed);
 
   // Read once per opening: within one opening the panels count from their own state.
-  const [storedCups] = useState(() => initialCups(store.getState().dailyData.dailyWater, viewed));
-  const [cupsOfWaterDrinked, setCups] = useState(storedCups);
+  const [cupsOfWaterDrinked, setCups] = useState(() =>
+    initialCups(store.getState().dailyData.dailyWater, viewed),
+  );
   const [showWaterModal, setShowWaterModal] = useState(false);
   const [showWeightModal, setShowWeightModal] = useState(false);
   const [rulerMeasuredWeight, setRulerMeasuredWeight] = useState(() =>
@@ -103,8 +120,9 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
 
   const writeCups = (cups: number) => {
     setCups(cups);
-    waterWriterFor(store, viewedKey, storedCups).submit(cups, (confirmed) => {
-      setCups(confirmed);
+    waterWriterFor(store, viewedKey).submit(cups, () => {
+      // What the store holds now, which a load may have brought since this writer last saved.
+      setCups(initialCups(store.getState().dailyData.dailyWater, viewed));
       showToast(WATER_NOT_SAVED, 'error');
     });
   };
@@ -119,6 +137,10 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
   };
 
   const onWeightDone = async () => {
+    // Its toasts go to the app's host once the sheet is gone; drawn in the closing sheet, none would be seen.
+    const closed = sheetClosed();
+    const toast = (message: string, kind: 'success' | 'error') =>
+      void closed.then(() => showToast(message, kind));
     closeModal();
     try {
       const kg = weightToRecord(unit, rulerMeasuredWeight);
@@ -129,7 +151,7 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
       );
     } catch (error) {
       console.error('Weight write failed', error);
-      showToast(WEIGHT_NOT_SAVED, 'error');
+      toast(WEIGHT_NOT_SAVED, 'error');
       return;
     }
     // The achievement is today's, whatever day the weight is for.
@@ -141,7 +163,7 @@ function AddActivityPanels({ closeModal, navigation }: Omit<AddActivityModalProp
         console.error('Weight achievement failed', error);
       }
     }
-    showToast(WEIGHT_RECORDED, 'success');
+    toast(WEIGHT_RECORDED, 'success');
   };
 
   const openTile = (tile: MenuTile) => {

@@ -52,8 +52,9 @@ describe('weight panel rules', () => {
 
   it.each([
     ['lbs', 150, 68.0388],
-    ['lbs', 150.0002, 68.0388],
-    ['kg', 72.25, 72.3],
+    ['lbs', 150.0002, 150.0002 * 0.453592],
+    ['kg', 72.25, 72.25],
+    ['kg', 68.0388, 68.0388],
     ['kg', 0, 0],
     ['kg', 620, 500],
   ])('records %s %s as %s kg', (unit, shown, kg) => expect(weightToRecord(unit, shown)).toBeCloseTo(kg, 6));
@@ -72,7 +73,7 @@ describe('createLatestWinsWriter', () => {
 
   it('writes the last value asked for while a write runs, skipping the ones between', async () => {
     const { calls, write } = controlledWrites();
-    const writer = createLatestWinsWriter(write, 3);
+    const writer = createLatestWinsWriter(write);
     const failed = jest.fn();
     writer.submit(4, failed);
     writer.submit(5, failed);
@@ -88,9 +89,9 @@ describe('createLatestWinsWriter', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
-  it('reports the last confirmed value when a write fails, and drops the waiting one', async () => {
+  it('reports a failed write and drops the waiting one', async () => {
     const { calls, write } = controlledWrites();
-    const writer = createLatestWinsWriter(write, 3);
+    const writer = createLatestWinsWriter(write);
     const failed = jest.fn();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     writer.submit(4, failed);
@@ -100,9 +101,24 @@ describe('createLatestWinsWriter', () => {
     writer.submit(6, failed);
     calls[1].settle(false);
     await flush();
-    expect(failed).toHaveBeenCalledWith(4);
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(calls.map((c) => c.value)).toEqual([4, 5]);
     writer.submit(5, failed);
     expect(calls.map((c) => c.value)).toEqual([4, 5, 5]);
+  });
+
+  it('once dropped, writes no waiting value and reports no failure', async () => {
+    const { calls, write } = controlledWrites();
+    const writer = createLatestWinsWriter(write);
+    const failed = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    writer.submit(4, failed);
+    writer.submit(5, failed);
+    writer.drop();
+    calls[0].settle(false);
+    await flush();
+    writer.submit(6, failed);
+    expect(calls.map((c) => c.value)).toEqual([4]);
+    expect(failed).not.toHaveBeenCalled();
   });
 });

@@ -49,40 +49,40 @@ export function stepperValue(value: number): number {
   return Math.min(WEIGHT_MAX, Math.max(WEIGHT_MIN, rounded));
 }
 
-/** The value to record, in kg. */
-export function weightToRecord(unit: string, shown: number): number {
-  return getKgFromDisplayWeight(unit, stepperValue(shown));
+/** The value to record, in kg: the stepper's value as it is (not its one-decimal display), inside its bounds. */
+export function weightToRecord(unit: string, value: number): number {
+  const inBounds = Math.min(WEIGHT_MAX, Math.max(WEIGHT_MIN, asNumber(value)));
+  return getKgFromDisplayWeight(unit, inBounds);
 }
 
 export interface LatestWinsWriter {
   /** Asks for `value` to be stored; a value asked for while a write runs replaces any older waiting one. */
-  submit(value: number, onFailure: (confirmed: number) => void): void;
+  submit(value: number, onFailure: () => void): void;
+  /** Forgets the waiting value and any failure still to report; the running write finishes unheard. */
+  drop(): void;
 }
 
 /**
  * Serialises the writes of one value so that the last one asked for is the one stored.
- * A failed write drops the waiting one and reports the last value the server confirmed.
+ * A failed write drops the waiting one and reports the failure; what was stored is the caller's to read.
  */
-export function createLatestWinsWriter(
-  write: (value: number) => Promise<unknown>,
-  confirmed: number,
-): LatestWinsWriter {
+export function createLatestWinsWriter(write: (value: number) => Promise<unknown>): LatestWinsWriter {
   let running = false;
-  let waiting: { value: number; onFailure: (confirmed: number) => void } | null = null;
+  let dropped = false;
+  let waiting: { value: number; onFailure: () => void } | null = null;
 
-  const run = async (value: number, onFailure: (confirmed: number) => void) => {
+  const run = async (value: number, onFailure: () => void) => {
     running = true;
     try {
       await write(value);
-      confirmed = value;
     } catch (error) {
       console.error('Water write failed', error);
       waiting = null;
       running = false;
-      onFailure(confirmed);
+      if (!dropped) onFailure();
       return;
     }
-    const next = waiting;
+    const next = dropped ? null : waiting;
     waiting = null;
     if (next) await run(next.value, next.onFailure);
     else running = false;
@@ -90,8 +90,13 @@ export function createLatestWinsWriter(
 
   return {
     submit(value, onFailure) {
+      if (dropped) return;
       if (running) waiting = { value, onFailure };
       else void run(value, onFailure);
+    },
+    drop() {
+      dropped = true;
+      waiting = null;
     },
   };
 }

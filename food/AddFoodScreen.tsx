@@ -111,10 +111,10 @@ export function AddFoodScreen({ navigation, route }: Props) {
       meal,
       entries: addedResults,
       achievementPunches,
+      onAdded: () => showBanner(ADDED_TO_MEAL),
     });
     setSpinner(false);
     if (result === 'added') {
-      showBanner(ADDED_TO_MEAL);
       setAddedResults([]);
       navigation.goBack();
     } else if (result === 'signedOut') {

@@ -16,7 +16,7 @@ import {
   foodDetailsItemFromRecommendation,
   type FoodDetailsItem,
 } from '../common/portion/foodDetailsItem';
-import { FoodDetailsScreen } from './FoodDetailsScreen';
+import { FAVOURITE_WRITE_FAILED, FoodDetailsScreen } from './FoodDetailsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
@@ -100,14 +100,34 @@ describe('the food details screen', () => {
     expect(unbookmarkFood).toHaveBeenCalledWith(loggedBagel);
   });
 
-  it('restores the label and says so when the favourites write fails', async () => {
-    jest.mocked(bookmarkFood).mockRejectedValue(new Error('offline'));
+  it.each<[string, () => void, string, string]>([
+    [
+      'the favourites write fails',
+      () => jest.mocked(bookmarkFood).mockRejectedValue(new Error('offline')),
+      'Add to favorites',
+      'none',
+    ],
+    [
+      'nobody is signed in on the back end (the write does nothing)',
+      () => jest.mocked(bookmarkFood).mockImplementation(async () => async () => {}),
+      'Add to favorites',
+      'none',
+    ],
+    [
+      'a removal does nothing for want of a signed-in user',
+      () => jest.mocked(unbookmarkFood).mockImplementation(async () => async () => {}),
+      'Remove from favorites',
+      'one',
+    ],
+  ])('restores the label and says so when %s', async (_name, arrange, label, held) => {
+    arrange();
+    if (held === 'one') store.dispatch(getBookmarkFoodAction([loggedBagel]));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     openScreen(foodDetailsItemFromFood(loggedBagel));
-    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
-    await waitFor(() => expect(showBanner).toHaveBeenCalled());
-    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeEnabled();
-    expect(store.getState().dailyData.bookmarkFood).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(showBanner).toHaveBeenCalledWith(FAVOURITE_WRITE_FAILED));
+    expect(screen.getByRole('button', { name: label })).toBeEnabled();
+    expect(store.getState().dailyData.bookmarkFood).toEqual(held === 'one' ? [loggedBagel] : []);
     jest.mocked(console.error).mockRestore();
   });
 

@@ -1,15 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch, bookmarkFood as favouriteFoods } from '../store';
 import type { MainStackParamList } from '../common/navigation';
+import type { RootState } from '../store/types';
 import { bookmarkFood, unbookmarkFood } from '../backend/foodLibrary';
+import { foodPictureSource } from '../common/foodPictures';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { baseStyles, Colors, fontSize, sharedStyles, windowWidth } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { renderPoints } from '../common/widgets/renderPoints';
-import { isBookmarked, nutrientRows, type FoodDetailsItem } from '../common/portion/foodDetailsItem';
+import {
+  caloriesText,
+  isBookmarked,
+  nutrientRows,
+  type FoodDetailsItem,
+} from '../common/portion/foodDetailsItem';
+import { mealPicture } from '../common/portion/FoodRow';
 import { MacroRing } from './MacroRing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'FoodDetailsScreen'>;
@@ -21,6 +30,7 @@ export function FoodDetailsScreen({ route }: Props) {
   const item = route.params.item as FoodDetailsItem;
   const favourites = useAppSelector(favouriteFoods);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [bookmarked, setBookmarked] = useState(() => isBookmarked(favourites, item.name));
   const [writing, setWriting] = useState(false);
 
@@ -33,6 +43,9 @@ export function FoodDetailsScreen({ route }: Props) {
     setWriting(true);
     try {
       await dispatch(await (wasBookmarked ? unbookmarkFood(food) : bookmarkFood(food)));
+      // A write with nobody signed in on the back end changes nothing.
+      if (isBookmarked(favouriteFoods(store.getState()), item.name) === wasBookmarked)
+        throw new Error('The favourites were not changed: nobody is signed in.');
     } catch (error) {
       console.error('Favourite write failed', error);
       setBookmarked(wasBookmarked);
@@ -49,7 +62,7 @@ export function FoodDetailsScreen({ route }: Props) {
         {item.photoUrl ? (
           <View style={sharedStyles.carouselContainer}>
             <Image
-              source={{ uri: item.photoUrl }}
+              source={foodPictureSource(item.photoUrl, mealPicture)}
               style={sharedStyles.image}
               accessible
               accessibilityRole="image"
@@ -63,7 +76,7 @@ export function FoodDetailsScreen({ route }: Props) {
           <Text accessibilityRole="header" style={sharedStyles.infoRecipeName}>
             {item.name}
           </Text>
-          <Text style={[baseStyles.cardTitleText, styles.calories]}>{`${item.calories ?? 0} cals`}</Text>
+          <Text style={[baseStyles.cardTitleText, styles.calories]}>{caloriesText(item)}</Text>
           {item.fromRecommendation ? <Text style={sharedStyles.category}>{item.functionality}</Text> : null}
           <View style={styles.rings}>
             {[

@@ -62,6 +62,29 @@ describe('committing the pending foods', () => {
     expect(store.getState().dailyData.achievementPunches[today]).toMatchObject({ food: true });
   });
 
+  it('reports the entries as added before today\u2019s food flag is sent', async () => {
+    const store = newStore();
+    const order: string[] = [];
+    const realDispatch = store.dispatch;
+    const dispatch = ((step: Parameters<typeof realDispatch>[0]) => {
+      order.push(typeof step === 'function' ? 'step' : (step as { type: string }).type);
+      return realDispatch(step);
+    }) as typeof realDispatch;
+    const result = await commitPendingFoods({
+      dispatch,
+      viewedDate: lastWeek,
+      meal: 'lunch',
+      entries: [bagel],
+      achievementPunches: {},
+      onAdded: () => order.push('added'),
+      now,
+    });
+    expect(result).toBe('added');
+    // The diary step, then the word, then the flag's step.
+    expect(order.filter((o) => o === 'step' || o === 'added')).toEqual(['step', 'added', 'step']);
+    expect(store.getState().dailyData.achievementPunches[today]).toMatchObject({ food: true });
+  });
+
   it('asks for no punch-in when today\u2019s food flag is already set', async () => {
     const store = newStore();
     store.dispatch(getPunchCardAchievementFromServer({ [today]: { food: true } }));

@@ -20,6 +20,8 @@ export interface CommitRequest {
   meal: MealType;
   entries: FoodEntry[];
   achievementPunches: Record<DayKey, DayAchievements> | undefined;
+  /** Called as soon as the entries are logged, before today's food flag is sent. */
+  onAdded?: () => void;
   now?: Date;
 }
 
@@ -36,7 +38,7 @@ export function needsFoodPunchIn(
  * commit counts as done even if the flag fails to save, so a retry never logs them twice.
  */
 export async function commitPendingFoods(request: CommitRequest): Promise<CommitResult> {
-  const { dispatch, viewedDate, meal, entries, achievementPunches, now = new Date() } = request;
+  const { dispatch, viewedDate, meal, entries, achievementPunches, onAdded, now = new Date() } = request;
   try {
     if (!(await signedInUser())) return 'signedOut';
     await dispatch(await addFood(getDateString(viewedDate), meal, entries));
@@ -44,6 +46,7 @@ export async function commitPendingFoods(request: CommitRequest): Promise<Commit
     console.error('Adding foods to the diary failed', error);
     return 'failed';
   }
+  onAdded?.();
   const today = getDateString(now);
   if (needsFoodPunchIn(achievementPunches, today)) {
     try {

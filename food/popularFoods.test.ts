@@ -1,3 +1,4 @@
+import { foodPictureSource } from '../common/foodPictures';
 import type { FoodItem } from '../common/records';
 import { openPortion, startingQuantity } from '../common/portion/portion';
 import {
@@ -34,6 +35,14 @@ describe('the built-in popular foods', () => {
     expect(list).toHaveLength(count);
     expect(list[0].food_name).toBe(first);
     expect(list[list.length - 1].food_name).toBe(last);
+  });
+
+  it('names each row\u2019s shipped picture by a short key, not an inline picture', () => {
+    const fallback = { uri: 'none' };
+    for (const row of allRows) {
+      expect(row.imageUrl!.length).toBeLessThan(40);
+      expect(foodPictureSource(row.imageUrl, fallback)).not.toEqual(fallback);
+    }
   });
 
   it('shows nothing for a cell the table has no list under, nor for inherited names', () => {

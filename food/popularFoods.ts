@@ -1,6 +1,6 @@
 // The built-in popular foods: fixed lists by meal and by food category, offered without search or network.
 import type { AltMeasure, FoodItem } from '../common/records';
-import { foodGroupPictures, type FoodGroupPicture } from './foodGroupPictures';
+import { foodGroupPictureKey, type FoodGroupPicture } from '../common/foodPictures';
 
 /** Nutrients of the first serving: kcal, then grams, except cholesterol, sodium, potassium, calcium, iron in mg. */
 type Nutrients = [
@@ -67,7 +67,7 @@ function food(
     serving_qty: qty,
     serving_unit: unit,
     serving_weight_grams: grams(weight),
-    imageUrl: foodGroupPictures[picture],
+    imageUrl: foodGroupPictureKey(picture),
     alt_measures: altMeasures,
   };
   if (options.brand) row.brand_name = options.brand;

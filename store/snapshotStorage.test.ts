@@ -86,6 +86,61 @@ describe('snapshot storage', () => {
     expect(await createSnapshotStorage().getItem(KEY)).toEqual(first);
   });
 
+  describe('over a web storage whose writes land one by one', () => {
+    // Applies a multiSet as independent writes, as the web does, refusing the keys `refused` names.
+    function webStorage(refused: (key: string) => boolean) {
+      const items = new Map<string, string>();
+      const storage: KeyValueStorage = {
+        getItem: async (key) => items.get(key) ?? null,
+        multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
+        multiSet: (pairs) =>
+          Promise.all(
+            pairs.map(async ([key, value]) => {
+              if (refused(key)) throw new Error('QuotaExceededError');
+              items.set(key, value);
+            }),
+          ),
+        multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
+        getAllKeys: async () => [...items.keys()],
+      };
+      return { items, storage };
+    }
+
+    const withJuly = () => {
+      const next = state();
+      return { ...next, dailyData: { ...next.dailyData, dailyFoods: { '2024-07-01': day('F') } } };
+    };
+
+    it.each([
+      ['a new month entry', (key: string) => key.endsWith('/2024-07')],
+      ['the main entry', (key: string) => key === KEY],
+    ])('keeps the last good snapshot readable when %s is refused', async (_name, refuse) => {
+      let refusing = false;
+      const { storage } = webStorage((key) => refusing && refuse(key));
+      const saver = createSnapshotStorage(storage);
+      await saver.setItem(KEY, state());
+
+      refusing = true;
+      await expect(saver.setItem(KEY, withJuly())).rejects.toThrow('QuotaExceededError');
+      expect(await createSnapshotStorage(storage).getItem(KEY)).toEqual(state());
+
+      refusing = false;
+      await saver.setItem(KEY, withJuly());
+      expect(await createSnapshotStorage(storage).getItem(KEY)).toEqual(withJuly());
+    });
+
+    it('sweeps the months a failed save left once a later save lands', async () => {
+      let refusing = true;
+      const { items, storage } = webStorage((key) => refusing && key === KEY);
+      const saver = createSnapshotStorage(storage);
+      await expect(saver.setItem(KEY, state())).rejects.toThrow();
+      refusing = false;
+      const empty = { ...state(), dailyData: { gems: 0, dailyFoods: {}, dailyWeight: {} } };
+      await saver.setItem(KEY, empty);
+      expect([...items.keys()]).toEqual([KEY]);
+    });
+  });
+
   it.each([
     ['a missing month entry', async () => AsyncStorage.removeItem(`${KEY}/dailyFoods/2024-05`)],
     [

@@ -158,7 +158,7 @@ export function createSnapshotStorage(
       nextMembers.set(name, { value, text });
       manifest.members[name] = text;
     }
-    writes.push([key, JSON.stringify(manifest)]);
+    const main = JSON.stringify(manifest);
 
     const stale = known
       ? [...parts.keys()].filter((name) => !nextParts.has(name))
@@ -167,8 +167,11 @@ export function createSnapshotStorage(
     parts = nextParts;
     known = true;
     try {
-      // The month entries and the main entry go in one call, which the device applies as one transaction.
-      await kv.multiSet(writes);
+      // The web applies a multiSet as independent writes, so the main entry goes only after every month
+      // entry it names has landed, and the months it no longer names go only after it: a failed save leaves
+      // the last good main entry with all its months.
+      if (writes.length) await kv.multiSet(writes);
+      await kv.multiSet([[key, main]]);
       if (stale.length) await kv.multiRemove(stale);
     } catch (error) {
       members = new Map();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
+import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
 import type { AddActivityModalComponent, TabRouteName } from '../../common/navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -20,7 +21,7 @@ export function EmptyScreen() {
 /** The tabs in their order; the first is the initial one. */
 export const tabRoutes: TabRoute[] = [
   { name: 'Home', component: HomeTabScreen, glyph: 'home' },
-  { name: 'Progress', component: PlaceholderScreen, glyph: 'pie-chart' },
+  { name: 'Progress', component: ProgressTabScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
   { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
   { name: 'Settings', component: PlaceholderScreen, glyph: 'person' },

@@ -46,6 +46,17 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const subtitle = (text: string) => screen.getByText(text);
 
 describe('the food quantity sheet', () => {
+  it.each([
+    ['no calories', undefined],
+    ['blank calories', ''],
+    ['unreadable calories', 'n/a'],
+  ])('shows 0 cal for a record with %s', (_name, nf_calories) => {
+    openSheet({ ...rice, nf_calories });
+    subtitle('0 cal / 1 cup');
+    press('Increase quantity');
+    subtitle('0 cal / 1.5 cup');
+  });
+
   it('steps by halves below 2, switches measures and adds what the subtitle shows', () => {
     const { onAdd, onClose } = openSheet();
     subtitle('204 cal / 1 cup');

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { foodPictureSource } from '../foodPictures';
 import { foodRatingTrafficLight, type TrafficLightRating } from '../formulas';
 import { Colors, fontSize } from '../theme';
 import type { FoodItem } from '../records';
@@ -44,7 +45,7 @@ export function FoodRow({
   rating,
   fallbackPicture = mealPicture,
 }: FoodRowProps) {
-  const source = food.imageUrl ? { uri: food.imageUrl } : fallbackPicture;
+  const source = foodPictureSource(food.imageUrl, fallbackPicture);
   const badge = rating === undefined ? ratingOf(food) : rating;
   return (
     <Pressable

@@ -1,4 +1,5 @@
 import {
+  caloriesText,
   displayNumber,
   foodDetailsItemFromFood,
   isBookmarked,
@@ -29,6 +30,16 @@ describe('the details item of a food record', () => {
       fromRecommendation: false,
       quantityText: 'bar',
     });
+  });
+
+  it.each([
+    ['242', '242 cals'],
+    [52.5, '52.5 cals'],
+    [undefined, '0 cals'],
+    ['', '0 cals'],
+    [NaN, '0 cals'],
+  ])('writes the calories %p as %p', (nf_calories, text) => {
+    expect(caloriesText(foodDetailsItemFromFood({ food_name: 'x', nf_calories }))).toBe(text);
   });
 
   it.each([

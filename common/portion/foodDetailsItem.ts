@@ -43,6 +43,12 @@ export function macroShares(food: FoodItem): { carb: number; protein: number; fa
   return { carb: (carb / total) * 100, protein: (protein / total) * 100, fat: (fat / total) * 100 };
 }
 
+/** "242 cals": the item's calories, 0 when it has none. */
+export function caloriesText(item: FoodDetailsItem): string {
+  const calories = readNumber(item.calories);
+  return `${Number.isFinite(calories) ? calories : 0} cals`;
+}
+
 /** The details item of a food record, unscaled; `quantityText` names the measure chosen in a portion sheet. */
 export function foodDetailsItemFromFood(food: FoodItem | FoodEntry, quantityText?: string): FoodDetailsItem {
   const shares = macroShares(food);

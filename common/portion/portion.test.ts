@@ -198,6 +198,37 @@ describe('the portion of the food quantity sheet', () => {
       expect(sheetMeasures(unknown).map((m) => m.measure)).toEqual(['serving']);
       expect(run(unknown, [['qty', 3]]).multiplier).toBe(3);
     });
+
+    it.each<[string, Partial<FoodItem>, number]>([
+      [
+        'listed with its measure',
+        { alt_measures: [{ measure: 'slice', qty: '2', serving_weight: '' }] },
+        300,
+      ],
+      ['with no measures', { alt_measures: [] }, 300],
+      [
+        'whose measure alone gives the count',
+        { serving_qty: '', alt_measures: [{ measure: 'slice', qty: 2, serving_weight: '' }] },
+        300,
+      ],
+      [
+        'counted by one unit',
+        { serving_qty: '1', alt_measures: [{ measure: 'slice', qty: '1', serving_weight: '' }] },
+        600,
+      ],
+    ])('scales a "2 slice" serving %s by quantity over its own count', (_name, fields, calories) => {
+      const bread: FoodItem = {
+        food_name: 'Bread',
+        nf_calories: '200',
+        serving_qty: '2',
+        serving_unit: 'slice',
+        serving_weight_grams: '',
+        ...fields,
+      };
+      const state = changeQuantity(bread, openPortion(bread, 2), 3);
+      expect(portionCalories(bread, state.multiplier)).toBe(calories);
+      expect(applyPortion(bread, state)).toMatchObject({ serving_qty: 3, nf_calories: calories });
+    });
   });
 
   it('opens on the measure named by serving_unit, and on the first measure when none is', () => {

@@ -117,12 +117,20 @@ export function sheetMeasures(record: FoodItem): AltMeasure[] {
   ];
 }
 
-/** The portion multiplier of a quantity of a measure: quantity x grams per unit / serving weight. */
+/**
+ * The portion multiplier of a quantity of a measure: quantity x grams per unit / serving weight. Without a
+ * known serving weight no measure can be weighed against the serving, so the quantity counts servings' units:
+ * 3 of a "2 slice" serving is 1.5 servings.
+ */
 export function portionMultiplier(
   record: FoodItem,
   measure: AltMeasure | undefined,
   quantity: number,
 ): number {
+  if (servingWeightOf(record) === undefined) {
+    const units = positive(record.serving_qty) ?? positive(servingMeasure(record)?.qty) ?? 1;
+    return quantity / units;
+  }
   const gramsPerUnit = measure ? gramsPerUnitOf(measure) : undefined;
   return calculateCaloriesInSelectedFood(quantity, gramsPerUnit, servingWeightOf(record));
 }
@@ -187,9 +195,10 @@ export function snapToMeasure(record: FoodItem, state: PortionState, index: numb
   };
 }
 
-/** The calories of the chosen portion, as the sheet's subtitle shows them. */
+/** The calories of the chosen portion, as the sheet's subtitle shows them; 0 for a record without them. */
 export function portionCalories(record: FoodItem, multiplier: number): number {
-  return roundAmount(readNumber(record.nf_calories) * multiplier);
+  const calories = roundAmount(readNumber(record.nf_calories) * multiplier);
+  return Number.isFinite(calories) ? calories : 0;
 }
 
 function scaleNutrients(record: FoodItem, factor: number): Partial<FoodEntry> {

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-/** Whether the on-screen keyboard is up, for screens that hide their bottom buttons under it. */
-export function useKeyboardShown(): boolean {
+/**
+ * Whether the on-screen keyboard is up, for screens that hide their bottom buttons under it; the setter lets a
+ * screen mark it up as soon as typing starts, before the system's event.
+ */
+export function useKeyboardShown(): [boolean, (shown: boolean) => void] {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
@@ -12,5 +15,5 @@ export function useKeyboardShown(): boolean {
       hide.remove();
     };
   }, []);
-  return shown;
+  return [shown, setShown];
 }

@@ -1,18 +1,37 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
-import { adminRequest } from '../jest/parseAdmin';
-import { configureGoogleSignIn } from '../app/bootstrap';
-import { setting } from '../common/settings';
-import { createHealthProfileApi, login, logout } from '../backend/account';
-import { initParse, Parse } from '../backend/parse';
-import { punchIn } from '../backend/rewards';
-import { getDateString } from '../common/dates';
-import { resetGoogleSignIn, scriptGoogleSignIn, type GoogleOutcome } from '../platform/googleSignIn';
-import { localGoogleUser } from '../platform/googleAccountChooser';
-import LoginScreen, { emailValidationError } from './LoginScreen';
-import { freshEmail, renderScreen, rowsOf, signedUpAccount, storeSignedInAs } from './testing/accountTesting';
-import { WidgetBridge } from './WidgetBridge';
+import { adminRequest } from '../../jest/parseAdmin';
+import { configureGoogleSignIn } from '../../app/bootstrap';
+import { setting } from '../../common/settings';
+import * as accountApi from '../../backend/account';
+import { createHealthProfileApi, login, logout } from '../../backend/account';
+import { signInWithGoogleAccount } from '../../backend/googleAccount';
+import { initParse, Parse } from '../../backend/parse';
+import { punchIn } from '../../backend/rewards';
+import { getDateString } from '../../common/dates';
+import {
+  GoogleSignin,
+  resetGoogleSignIn,
+  scriptGoogleSignIn,
+  type GoogleOutcome,
+} from '../../platform/googleSignIn';
+import { localGoogleUser } from '../../platform/googleAccountChooser';
+import LoginScreen from './LoginScreen';
+import {
+  freshEmail,
+  renderScreen,
+  rowsOf,
+  signedUpAccount,
+  storeSignedInAs,
+} from '../testing/accountTesting';
+import { WidgetBridge } from '../WidgetBridge';
+
+// The real link, with room for a test to make the server's refusal of one sign-in.
+jest.mock('../../backend/googleAccount', () => {
+  const actual = jest.requireActual('../../backend/googleAccount');
+  return { ...actual, signInWithGoogleAccount: jest.fn(actual.signInWithGoogleAccount) };
+});
 
 const WAIT = { timeout: 8000 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -32,19 +51,6 @@ beforeEach(async () => {
   await logout();
   resetGoogleSignIn();
   configureGoogleSignIn();
-});
-
-describe('emailValidationError', () => {
-  it.each([
-    ['', 'Email cannot be empty'],
-    ['   ', 'Email cannot be empty'],
-    ['ann@example', 'Enter a valid email address'],
-    ['ann example@x.io', 'Enter a valid email address'],
-    ['ann@@example.io', 'Enter a valid email address'],
-    ['  Ann@Example.io  ', ''],
-  ])('%j gives %j', (email, error) => {
-    expect(emailValidationError(email)).toBe(error);
-  });
 });
 
 describe('signing up and in by e-mail', () => {
@@ -145,6 +151,42 @@ describe('signing up and in by e-mail', () => {
   }, 30000);
 });
 
+describe('one sign-in at a time', () => {
+  it('ignores the submit key pressed again while an e-mail sign-up runs', async () => {
+    const signUp = jest.spyOn(accountApi, 'signup');
+    const { navigation } = renderLogin();
+    typeEmail(freshEmail('twice'));
+    press('Continue');
+    await screen.findByRole('button', { name: 'Sign Up' }, WAIT);
+    typePassword('secret-pass-1');
+    press('Sign Up');
+    // the field's submit key still works under the spinner
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByLabelText('Password', hidden), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password', hidden), 'submitEditing');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    signUp.mockRestore();
+  }, 30000);
+
+  it('ignores a second press of the Google button while a Google sign-in runs', async () => {
+    const silent = jest.spyOn(GoogleSignin, 'signInSilently');
+    scriptGoogleSignIn({ silent: { type: 'success', user: localGoogleUser(freshEmail('tap'), 'Tap') } });
+    const { navigation } = renderLogin();
+    press('Sign in with Google');
+    press('Sign in with Google');
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled(), WAIT);
+    expect(silent).toHaveBeenCalledTimes(1);
+    // once it has ended, the button works again
+    await logout();
+    press('Sign in with Google');
+    await waitFor(() => expect(silent).toHaveBeenCalledTimes(2), WAIT);
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(2), WAIT);
+    silent.mockRestore();
+  }, 30000);
+});
+
 describe('the Google button and the terms link', () => {
   it('give way to the keyboard, and the link opens the terms page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -194,11 +236,18 @@ describe('when the server cannot be reached', () => {
 });
 
 describe('password reset', () => {
-  it('asks for an address first, then reports the request as sent', async () => {
+  it('asks for an address first, spaces counting as none, then reports the request as sent', async () => {
+    const reset = jest.spyOn(accountApi, 'resetPassword');
     renderLogin();
     press('Forgot password');
     expect(await screen.findByText('Fill in email to reset password')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
     typeEmail('   ');
+    press('Forgot password');
+    expect(await screen.findByText('Fill in email to reset password')).toBeTruthy();
+    expect(screen.queryByText('Reset password')).toBeNull();
+    expect(reset).not.toHaveBeenCalled();
+    typeEmail(freshEmail('nobody'));
     press('Forgot password');
     expect(screen.getByText('Reset password')).toBeTruthy();
     press('Cancel');
@@ -208,7 +257,9 @@ describe('password reset', () => {
     press('Yes');
     expect(await screen.findByText('Reset password email sent.', {}, WAIT)).toBeTruthy();
     expect(screen.queryByText('Reset password')).toBeNull();
-  });
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
+  }, 15000);
 });
 
 describe('signing in with Google', () => {
@@ -278,6 +329,36 @@ describe('signing in with Google', () => {
       if (other !== message) expect(screen.queryByText(other)).toBeNull();
     }
     expect(store.getState().login.loggedIn).toBe(false);
+  });
+
+  it('offers the e-mail sign-in, creating nothing, when the address already has a password account', async () => {
+    const email = freshEmail('taken');
+    const refusal = new Parse.Error(
+      Parse.Error.EMAIL_TAKEN,
+      'An account already exists for this email address.',
+    );
+    jest.mocked(signInWithGoogleAccount).mockRejectedValueOnce(refusal);
+    scriptGoogleSignIn({
+      silent: { type: 'signInRequired' },
+      services: { type: 'success', user: localGoogleUser(email, 'Taken Tom') },
+      interactive: { type: 'success', user: localGoogleUser(email, 'Taken Tom') },
+    });
+    const { store, navigation } = renderLogin();
+    press('Sign in with Google');
+    expect(
+      await screen.findByText(
+        'An account already exists for this email address. Sign in with your email and password.',
+        {},
+        WAIT,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(email);
+    expect(screen.getByLabelText('Password')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(store.getState().login.loggedIn).toBe(false);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(await Parse.User.currentAsync()).toBeNull();
   });
 
   it('stops without a word when the silent sign-in fails for another reason', async () => {

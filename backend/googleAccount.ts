@@ -1,6 +1,7 @@
-// Links a Google account to a back-end user: the server signs in the user holding this Google id, or creates one.
-import { logout } from '../backend/account';
-import { initParse, Parse } from '../backend/parse';
+// Links a Google account to a back-end user: the server signs in the user holding this Google id, or creates
+// one; it refuses (EMAIL_TAKEN) when the Google address belongs to an account not linked to that Google id.
+import { logout } from './account';
+import { initParse, Parse } from './parse';
 
 export interface GoogleProfileFields {
   email: string;
@@ -25,4 +26,9 @@ export async function signInWithGoogleAccount(
     user.save().catch((e: unknown) => console.warn('Saving the Google profile fields failed', e));
   }
   return user;
+}
+
+/** Whether a sign-in was refused because its e-mail address already belongs to another account. */
+export function isEmailTaken(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === Parse.Error.EMAIL_TAKEN;
 }

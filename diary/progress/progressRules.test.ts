@@ -1,0 +1,3 @@
+import { describeProgressRules } from './testing/progressCases';
+
+describeProgressRules();
