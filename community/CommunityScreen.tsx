@@ -3,7 +3,16 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { appLogoWhite } from '../common/appImages';
 import type { BottomTabParamList, MainStackParamList } from '../common/navigation';
@@ -38,7 +47,8 @@ export type CommunitySubTab = (typeof COMMUNITY_SUB_TABS)[number];
 export function CommunityScreen(props: Props) {
   const user = useAppSelector(getUserInfo);
   const loggedIn = useAppSelector((s) => s.login.loggedIn);
-  if (!loggedIn || !user) return <SignInInvitation onSignIn={() => props.navigation.navigate('LoginScreen')} />;
+  if (!loggedIn || !user)
+    return <SignInInvitation onSignIn={() => props.navigation.navigate('LoginScreen')} />;
   return <Community {...props} />;
 }
 
@@ -46,7 +56,11 @@ function SignInInvitation({ onSignIn }: { onSignIn: () => void }) {
   return (
     <View style={[socialStyles.screen, styles.invitation]}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Let's sign in to get you started" onPress={onSignIn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Let's sign in to get you started"
+        onPress={onSignIn}
+      >
         <Text style={styles.invitationText}>Let&apos;s sign in to get you started</Text>
       </Pressable>
     </View>
@@ -70,7 +84,9 @@ function Community(props: Props) {
   const [viewer, setViewer] = useState<string[] | null>(null);
 
   useEffect(() => {
-    (async () => dispatch(await getSocialFollow()))().catch((e) => console.error('Loading follows failed', e));
+    (async () => dispatch(await getSocialFollow()))().catch((e) =>
+      console.error('Loading follows failed', e),
+    );
   }, [dispatch]);
 
   const makeSearch = async (kind: SearchMode) => {
@@ -93,7 +109,10 @@ function Community(props: Props) {
 
   return (
     <View style={socialStyles.screen}>
-      <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} backgroundColor="white" />
+      <FocusAwareStatusBar
+        barStyle={isDarkScheme ? 'light-content' : 'dark-content'}
+        backgroundColor="white"
+      />
       <View style={socialStyles.header}>
         <View style={styles.side}>
           {feed ? (
@@ -144,7 +163,11 @@ function Community(props: Props) {
               </Pressable>
             ) : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setFocusSearchbar(false)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={() => setFocusSearchbar(false)}
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
         </View>
@@ -240,7 +263,9 @@ function PersonRow({ person, navigation }: { person: SocialUserItem; navigation:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={person.name ?? ''}
-      onPress={() => person.id && navigation.navigate('SocialProfileScreen', { id: person.id, name: person.name })}
+      onPress={() =>
+        person.id && navigation.navigate('SocialProfileScreen', { id: person.id, name: person.name })
+      }
       style={styles.person}
     >
       <Image

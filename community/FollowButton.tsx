@@ -33,7 +33,10 @@ export function FollowButton({ userId }: { userId: string }) {
       onPress={press}
       style={[
         socialStyles.followButton,
-        { height: Platform.OS === 'android' ? 30 : 35, backgroundColor: followed ? Colors.grey : Colors.actualPrimary },
+        {
+          height: Platform.OS === 'android' ? 30 : 35,
+          backgroundColor: followed ? Colors.grey : Colors.actualPrimary,
+        },
       ]}
     >
       <Text style={socialStyles.followText}>{followed ? 'Followed' : 'Follow'}</Text>

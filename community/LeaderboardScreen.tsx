@@ -9,7 +9,10 @@ import { FramedAvatar } from './widgets/FramedAvatar';
 /** The points of the signed-in user and the 20 users with the most points. */
 export function LeaderboardScreen() {
   const { width } = useWindowDimensions();
-  const [board, setBoard] = useState<{ ranks: LeaderboardEntry[]; myPoints: number }>({ ranks: [], myPoints: 0 });
+  const [board, setBoard] = useState<{ ranks: LeaderboardEntry[]; myPoints: number }>({
+    ranks: [],
+    myPoints: 0,
+  });
 
   useEffect(() => {
     let live = true;
@@ -43,7 +46,12 @@ export function LeaderboardScreen() {
             style={[styles.row, { width: 0.9 * width, backgroundColor: Colors[rankColour(i)] }]}
           >
             <Text style={styles.position}>{`${i + 1}.`}</Text>
-            <FramedAvatar photo={entry.photoUrl} equipedItemsIds={entry.equipedItemsIds} size={60} label={name} />
+            <FramedAvatar
+              photo={entry.photoUrl}
+              equipedItemsIds={entry.equipedItemsIds}
+              size={60}
+              label={name}
+            />
             <View style={styles.who}>
               <Text style={styles.name}>{name}</Text>
               <View style={styles.badge}>

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { showBanner } from '../common/widgets/banner';
-import { getSocialFollow, getSocialPosts, likePosts, unlikePosts, type SocialPostItem } from '../backend/social';
+import {
+  getSocialFollow,
+  getSocialPosts,
+  likePosts,
+  unlikePosts,
+  type SocialPostItem,
+} from '../backend/social';
 import { getUserInfo, likedPostsReducerData, profileName, useAppDispatch, useAppSelector } from '../store';
 import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
 import { appendNewPosts, likerName, markLiked, toggleLike } from './socialRules';
@@ -19,25 +25,36 @@ export interface SocialFeedListProps {
 }
 
 /** Posts ten at a time, newest first, with pull to refresh, more at the end, and likes kept in step. */
-export function SocialFeedList({ userIdArr, inProfile, listHeaderComponent, navigation }: SocialFeedListProps) {
+export function SocialFeedList({
+  userIdArr,
+  inProfile,
+  listHeaderComponent,
+  navigation,
+}: SocialFeedListProps) {
   const dispatch = useAppDispatch();
   const likedPosts = useAppSelector(likedPostsReducerData);
   const user = useAppSelector(getUserInfo);
   const ownName = useAppSelector(profileName);
   const [postsData, setPostsData] = useState<SocialPostItem[]>([]);
-  const [isFetching, setIsFetching] = useState(false);
+  // The first page loads as the list mounts.
+  const [isFetching, setIsFetching] = useState(true);
   const [viewer, setViewer] = useState<string[] | null>(null);
   const posts = useRef(postsData);
-  posts.current = postsData;
+  useEffect(() => {
+    posts.current = postsData;
+  }, [postsData]);
   const endReachedDuringMomentum = useRef(false);
   const live = useRef(true);
   const users = userIdArr?.join(',');
 
-  const loadNextPage = useCallback(
+  // Fetches one page; the caller has set `isFetching`.
+  const fetchPage = useCallback(
     async (offset?: number) => {
-      setIsFetching(true);
       try {
-        const fetched = await getSocialPosts(users ? users.split(',') : undefined, offset ?? posts.current.length);
+        const fetched = await getSocialPosts(
+          users ? users.split(',') : undefined,
+          offset ?? posts.current.length,
+        );
         const marked = markLiked(fetched, likedPosts ?? []);
         await dispatch(await getSocialFollow());
         if (live.current) setPostsData((listed) => appendNewPosts(listed, marked));
@@ -54,16 +71,20 @@ export function SocialFeedList({ userIdArr, inProfile, listHeaderComponent, navi
 
   useEffect(() => {
     live.current = true;
-    loadNextPage(0);
+    void fetchPage(0);
     return () => {
       live.current = false;
     };
-  }, [loadNextPage]);
+  }, [fetchPage]);
 
+  const loadNextPage = (offset?: number) => {
+    setIsFetching(true);
+    return fetchPage(offset);
+  };
   const refresh = () => {
     setPostsData([]);
     posts.current = [];
-    loadNextPage(0);
+    void loadNextPage(0);
   };
 
   const updatePostLikes = async (postId: string) => {
@@ -71,7 +92,9 @@ export function SocialFeedList({ userIdArr, inProfile, listHeaderComponent, navi
     if (!post) return;
     setPostsData((list) => toggleLike(list, postId));
     try {
-      const step = post.liked ? await unlikePosts(postId) : await likePosts(postId, likerName(ownName, user?.name));
+      const step = post.liked
+        ? await unlikePosts(postId)
+        : await likePosts(postId, likerName(ownName, user?.name));
       await dispatch(step);
     } catch (error) {
       // The server does not hold the change: the heart and counter go back.

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -56,19 +56,18 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
   const own = !!user && post.userId === user.id;
   const stack = navigation as unknown as SocialNavigation;
 
-  const refreshComments = useCallback(async () => {
-    try {
-      const list = await getSocialCommentsForPost(post.id);
-      if (list) setComments(list);
-    } catch (error) {
-      console.error('Loading comments failed', error);
-    }
-  }, [post.id]);
-
+  // Comments are read at mount and again after each comment posted here.
+  const [commentsRead, setCommentsRead] = useState(0);
   useEffect(() => {
-    Telemetry.track(MixPanelTelemetryEvents.ShowSocialPostDetail);
-    void refreshComments();
-  }, [refreshComments]);
+    let live = true;
+    if (commentsRead === 0) Telemetry.track(MixPanelTelemetryEvents.ShowSocialPostDetail);
+    getSocialCommentsForPost(post.id)
+      .then((list) => live && list && setComments(list))
+      .catch((error) => console.error('Loading comments failed', error));
+    return () => {
+      live = false;
+    };
+  }, [post.id, commentsRead]);
 
   const createComment = async (text: string) => {
     if (!user || sending) return;
@@ -85,7 +84,7 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
     showBanner(POSTED_COMMENT);
     Keyboard.dismiss();
     setCommentText('');
-    await refreshComments();
+    setCommentsRead((n) => n + 1);
   };
 
   const openMenu = () => {
@@ -105,7 +104,10 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={socialStyles.screen}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={socialStyles.screen}
+    >
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor="white" />
       <View style={socialStyles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
@@ -132,7 +134,12 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
             onPress={() => stack.push('SocialProfileScreen', { id: post.userId, name: post.name, obj: post })}
             style={styles.author}
           >
-            <FramedAvatar photo={photo} equipedItemsIds={post.equipedItemsIds} size={30} label={post.name ?? ''} />
+            <FramedAvatar
+              photo={photo}
+              equipedItemsIds={post.equipedItemsIds}
+              size={30}
+              label={post.name ?? ''}
+            />
             <Text style={socialStyles.name}>{post.name}</Text>
           </Pressable>
           {!own ? <FollowButton userId={authorId} /> : null}
@@ -152,10 +159,17 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Profile of ${c.userName ?? ''}`}
-                    onPress={() => c.userId && stack.push('SocialProfileScreen', { id: c.userId, name: c.userName })}
+                    onPress={() =>
+                      c.userId && stack.push('SocialProfileScreen', { id: c.userId, name: c.userName })
+                    }
                     style={styles.author}
                   >
-                    <FramedAvatar photo={c.photo} equipedItemsIds={c.equipedItemsIds} size={30} label={c.userName ?? ''} />
+                    <FramedAvatar
+                      photo={c.photo}
+                      equipedItemsIds={c.equipedItemsIds}
+                      size={30}
+                      label={c.userName ?? ''}
+                    />
                     <Text style={socialStyles.name}>{c.userName}</Text>
                     <Text style={styles.time}>{commentTime(c.time)}</Text>
                   </Pressable>

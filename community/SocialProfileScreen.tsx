@@ -9,7 +9,12 @@ import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, fontSize } from '../common/theme';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { getEquipedItems } from '../backend/rewards';
-import { getPhotoFromUserId, getSocialProfile, type SocialPostItem, type SocialProfileSummary } from '../backend/social';
+import {
+  getPhotoFromUserId,
+  getSocialProfile,
+  type SocialPostItem,
+  type SocialProfileSummary,
+} from '../backend/social';
 import { FollowButton } from './FollowButton';
 import { SocialFeedList } from './SocialFeedList';
 import type { SocialNavigation } from './SocialPostCard';
@@ -113,7 +118,11 @@ export function SocialProfileScreen({ navigation, route }: Props) {
         </Pressable>
       </View>
       <SocialFeedList userIdArr={[id]} inProfile listHeaderComponent={card} navigation={stack} />
-      <PictureViewer visible={viewerOpen} pictures={picture ? [picture] : []} onClose={() => setViewerOpen(false)} />
+      <PictureViewer
+        visible={viewerOpen}
+        pictures={picture ? [picture] : []}
+        onClose={() => setViewerOpen(false)}
+      />
     </View>
   );
 }

@@ -67,7 +67,8 @@ export function toggleReason(conditions: readonly (boolean | null)[], position: 
   return next;
 }
 
-export const anyReasonTicked = (conditions: readonly (boolean | null)[]) => conditions.some((c) => c === true);
+export const anyReasonTicked = (conditions: readonly (boolean | null)[]) =>
+  conditions.some((c) => c === true);
 
 /** "Post" is enabled by a chosen photo or any typed text, blanks included. */
 export const canPublish = (text: string, hasPhoto: boolean) => hasPhoto || text.length > 0;

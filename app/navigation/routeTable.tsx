@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
+import { AddPostScreen } from '../../community/AddPostScreen';
+import { SocialPostDetailScreen } from '../../community/SocialPostDetailScreen';
+import { SocialProfileScreen } from '../../community/SocialProfileScreen';
+import { SocialReportScreen } from '../../community/SocialReportScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
@@ -36,14 +40,14 @@ export const mainRoutes: MainRoute[] = [
   { name: 'RecipeCreateScreen', component: PlaceholderScreen },
   { name: 'RecipeDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
   { name: 'RecommendedFoodCategoryScreen', component: PlaceholderScreen },
-  { name: 'SocialProfileScreen', component: PlaceholderScreen },
-  { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
+  { name: 'SocialProfileScreen', component: SocialProfileScreen },
+  { name: 'SocialPostDetailScreen', component: SocialPostDetailScreen },
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: PlaceholderScreen },
   { name: 'AddExerciseScreen', component: PlaceholderScreen },
-  { name: 'AddPostScreen', component: PlaceholderScreen },
-  { name: 'SocialReportScreen', component: PlaceholderScreen },
+  { name: 'AddPostScreen', component: AddPostScreen },
+  { name: 'SocialReportScreen', component: SocialReportScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: PlaceholderScreen },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CommunityScreen } from '../../community/CommunityScreen';
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
 import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
@@ -23,7 +24,7 @@ export const tabRoutes: TabRoute[] = [
   { name: 'Home', component: HomeTabScreen, glyph: 'home' },
   { name: 'Progress', component: ProgressTabScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
-  { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
+  { name: 'Community', component: CommunityScreen, glyph: 'trail-sign' },
   { name: 'Settings', component: PlaceholderScreen, glyph: 'person' },
 ];
 
