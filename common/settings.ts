@@ -15,6 +15,8 @@ export type SettingName =
   | 'APP_STORE_URL'
   | 'GOOGLE_PLAY_URL'
   | 'TERMS_URL'
+  | 'HELP_URL'
+  | 'CONTACT_URL'
   | 'MEAL_PLAN_IMAGE_BASE_URL'
   | 'DISCLAIMER_URL';
 

@@ -40,13 +40,18 @@ export function AddPostScreen({ navigation }: Props) {
   const [spinner, setSpinner] = useState(false);
 
   const pickImage = async () => {
-    const outcome = await pickPhoto({ title: 'Choose a photo', quality: 0.5, maxWidth: 1080 });
-    if (outcome.type === 'cancel') return;
-    if (outcome.type === 'error' || !outcome.base64) {
+    let picked;
+    try {
+      picked = await pickPhoto();
+    } catch (error) {
+      console.error('Picking a photo failed', error);
+    }
+    if (picked === null) return;
+    if (!picked?.base64) {
       showBanner(IMAGE_NOT_FOUND);
       return;
     }
-    setImg(photoText(outcome.base64));
+    setImg(photoText(picked.base64));
   };
 
   const publish = async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Colors, fontSize } from '../common/theme';
 import { getPunchInNumberRanking, getTotalPunchInPoints, type LeaderboardEntry } from '../backend/rewards';
 import { cutName, rankColour, rankedName } from './socialRules';
-import { FramedAvatar } from './widgets/FramedAvatar';
+import { FramedAvatar } from '../common/widgets/FramedAvatar';
 
 /** The points of the signed-in user and the 20 users with the most points. */
 export function LeaderboardScreen() {
@@ -47,8 +47,8 @@ export function LeaderboardScreen() {
           >
             <Text style={styles.position}>{`${i + 1}.`}</Text>
             <FramedAvatar
-              photo={entry.photoUrl}
-              equipedItemsIds={entry.equipedItemsIds}
+              source={entry.photoUrl}
+              equipedItems={entry.equipedItemsIds}
               size={60}
               label={name}
             />

@@ -36,7 +36,7 @@ function show() {
   store.dispatch(loginSuccessAction({ id: 'me', username: 'me__1', email: 'me@example.test', name: 'Me' }));
   const navigation = { push: jest.fn(), navigate: jest.fn() };
   render(
-    <Provider store={store}>
+    <Provider store={store as never}>
       <SocialFeedList inProfile={false} navigation={navigation as never} />
     </Provider>,
   );
@@ -74,9 +74,7 @@ describe('the feed list', () => {
     mocked.getSocialPosts.mockRejectedValueOnce(new Error('offline'));
     show();
     await waitFor(() => expect(mocked.getSocialPosts).toHaveBeenCalled());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByProps({ refreshing: false }).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ refreshing: false }).props.refreshing).toBe(false));
     expect(screen.queryByText(/^post /)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { Colors, fontSize, isTablet } from '../common/theme';
 import { getPhotoFromUserId, type SocialPostItem } from '../backend/social';
 import { cutName, pictureRows } from './socialRules';
 import { socialStyles } from './socialStyles';
-import { FramedAvatar } from './widgets/FramedAvatar';
+import { FramedAvatar } from '../common/widgets/FramedAvatar';
 
 export type SocialNavigation = NativeStackNavigationProp<MainStackParamList>;
 
@@ -104,7 +104,7 @@ export function SocialPostCard({
             onPress={openProfile}
             style={styles.author}
           >
-            <FramedAvatar photo={photo} equipedItemsIds={item.equipedItemsIds} size={30} label={name} />
+            <FramedAvatar source={photo} equipedItems={item.equipedItemsIds} size={30} label={name} />
             <Text style={socialStyles.name}>{name}</Text>
           </Pressable>
           <Pressable

@@ -33,7 +33,7 @@ import { FollowButton } from './FollowButton';
 import { PictureGrid, useAuthorPhoto, type SocialNavigation } from './SocialPostCard';
 import { commentTime } from './socialRules';
 import { socialStyles } from './socialStyles';
-import { FramedAvatar } from './widgets/FramedAvatar';
+import { FramedAvatar } from '../common/widgets/FramedAvatar';
 import { PictureViewer } from './widgets/PictureViewer';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SocialPostDetailScreen'>;
@@ -135,8 +135,8 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
             style={styles.author}
           >
             <FramedAvatar
-              photo={photo}
-              equipedItemsIds={post.equipedItemsIds}
+              source={photo}
+              equipedItems={post.equipedItemsIds}
               size={30}
               label={post.name ?? ''}
             />
@@ -165,8 +165,8 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
                     style={styles.author}
                   >
                     <FramedAvatar
-                      photo={c.photo}
-                      equipedItemsIds={c.equipedItemsIds}
+                      source={c.photo}
+                      equipedItems={c.equipedItemsIds}
                       size={30}
                       label={c.userName ?? ''}
                     />

@@ -19,7 +19,7 @@ import { FollowButton } from './FollowButton';
 import { SocialFeedList } from './SocialFeedList';
 import type { SocialNavigation } from './SocialPostCard';
 import { socialStyles } from './socialStyles';
-import { FramedAvatar } from './widgets/FramedAvatar';
+import { FramedAvatar } from '../common/widgets/FramedAvatar';
 import { PictureViewer } from './widgets/PictureViewer';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SocialProfileScreen'>;
@@ -73,13 +73,13 @@ export function SocialProfileScreen({ navigation, route }: Props) {
     <View style={[styles.card, { width: 0.9 * width }]}>
       <View style={styles.followRow}>{present ? <FollowButton userId={id} /> : null}</View>
       <View style={styles.centre}>
-        <FramedAvatar
-          photo={photo}
-          equipedItemsIds={equipedItemsIds}
-          size="large"
-          label={`Picture of ${display}`}
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Picture of ${display}`}
           onPress={() => setViewerOpen(true)}
-        />
+        >
+          <FramedAvatar source={photo} equipedItems={equipedItemsIds} size="large" label={display} />
+        </Pressable>
         <Text style={styles.name}>{display}</Text>
       </View>
       <View style={styles.counts}>

@@ -3,14 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showBanner } from '../common/widgets/banner';
 import * as parseApi from '../backend/parseApi';
 import * as social from '../backend/social';
-import { scriptedPhotoPicker, setPhotoPickerStandIn } from '../platform/photoPicker';
+import { setPhotoPickerStandIn } from '../platform/photoPicker';
 import { AddPostScreen, IMAGE_NOT_FOUND, PUBLISH_FAILED, PUBLISHED } from './AddPostScreen';
 import { REPORTED, SIGN_IN_TO_REPORT, SocialReportScreen } from './SocialReportScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
-jest.mock('../backend/parseApi', () => ({ ...jest.requireActual('../backend/parseApi'), signedInUser: jest.fn() }));
+jest.mock('../backend/parseApi', () => ({
+  ...jest.requireActual('../backend/parseApi'),
+  signedInUser: jest.fn(),
+}));
 jest.mock('../backend/social', () => ({
   ...jest.requireActual('../backend/social'),
   createSocialPost: jest.fn(),
@@ -35,7 +38,7 @@ describe('the post composer', () => {
 
   it('publishes the typed text with the chosen photo and closes', async () => {
     signedInUser.mockResolvedValue({ id: 'me' });
-    setPhotoPickerStandIn(scriptedPhotoPicker([{ type: 'picture', base64: 'QUJD' }]));
+    setPhotoPickerStandIn(async () => ({ uri: 'data:image/png;base64,QUJD', base64: 'QUJD' }));
     const nav = open();
     expect(post()).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
@@ -51,7 +54,7 @@ describe('the post composer', () => {
   it('keeps the text and the screen when publishing fails, and says a photo without data was not found', async () => {
     signedInUser.mockResolvedValue({ id: 'me' });
     (social.createSocialPost as jest.Mock).mockRejectedValueOnce(new Error('offline'));
-    setPhotoPickerStandIn(scriptedPhotoPicker([{ type: 'error', message: 'no data' }]));
+    setPhotoPickerStandIn(async () => ({ uri: 'file:///photo.heic' }));
     const nav = open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
     expect(showBanner).toHaveBeenCalledWith(IMAGE_NOT_FOUND);

@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangeGoalScreen } from '../../account/editors/ChangeGoalScreen';
+import { ChangeMeasurementsScreen } from '../../account/editors/ChangeMeasurementsScreen';
+import { ChangeNameScreen } from '../../account/editors/ChangeNameScreen';
+import { GemsShopScreen } from '../../account/gemsShop/GemsShopScreen';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
@@ -62,10 +66,10 @@ export const mainRoutes: MainRoute[] = [
   { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
   { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },
   { name: 'ChangeMealPlanScreen', component: PlaceholderScreen },
-  { name: 'GemsShopScreen', component: PlaceholderScreen },
-  { name: 'ChangeMeasurementsScreen', component: PlaceholderScreen },
-  { name: 'ChangeNameScreen', component: PlaceholderScreen },
+  { name: 'GemsShopScreen', component: GemsShopScreen },
+  { name: 'ChangeMeasurementsScreen', component: ChangeMeasurementsScreen },
+  { name: 'ChangeNameScreen', component: ChangeNameScreen },
   { name: 'ViewTodaysFoodScreen', component: PlaceholderScreen },
   { name: 'ViewTodaysExerciseScreen', component: PlaceholderScreen },
-  { name: 'ChangeGoalScreen', component: PlaceholderScreen },
+  { name: 'ChangeGoalScreen', component: ChangeGoalScreen },
 ];

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { CommunityScreen } from '../../community/CommunityScreen';
+import { SettingsScreen } from '../../account/settings/SettingsScreen';
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
 import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
 import type { AddActivityModalComponent, TabRouteName } from '../../common/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type TabRoute = {
   name: TabRouteName;
@@ -25,7 +25,7 @@ export const tabRoutes: TabRoute[] = [
   { name: 'Progress', component: ProgressTabScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
   { name: 'Community', component: CommunityScreen, glyph: 'trail-sign' },
-  { name: 'Settings', component: PlaceholderScreen, glyph: 'person' },
+  { name: 'Settings', component: SettingsScreen, glyph: 'person' },
 ];
 
 /** The add menu drawn inside the add sheet. */

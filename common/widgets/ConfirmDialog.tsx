@@ -38,7 +38,9 @@ export function ConfirmDialog({
               <Text style={styles.button}>{cancelText}</Text>
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-              <Text style={[styles.button, destructive ? styles.destructive : styles.confirm]}>{confirmText}</Text>
+              <Text style={[styles.button, destructive ? styles.destructive : styles.confirm]}>
+                {confirmText}
+              </Text>
             </TouchableOpacity>
           </View>
         </View>
