@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { ExerciseEntry, FoodEntry } from './records';
+
 /** The tabs of the bottom tab bar. */
 export type BottomTabParamList = {
   Home: undefined;
@@ -52,15 +54,20 @@ export type MainStackParamList = {
   ChangeMeasurementsScreen: undefined;
   ChangeNameScreen: undefined;
   ViewTodaysFoodScreen: {
-    breakfast: unknown[];
-    lunch: unknown[];
-    dinner: unknown[];
-    snack: unknown[];
+    breakfast: FoodEntry[];
+    lunch: FoodEntry[];
+    dinner: FoodEntry[];
+    snack: FoodEntry[];
     date: string;
     recordDate: string;
     getValues: unknown;
   };
-  ViewTodaysExerciseScreen: { exercise: unknown[]; date: string; recordDate: string; appleSteps: number };
+  ViewTodaysExerciseScreen: {
+    exercise: ExerciseEntry[];
+    date: string;
+    recordDate: string;
+    appleSteps?: number;
+  };
   ChangeGoalScreen: undefined;
 };
 

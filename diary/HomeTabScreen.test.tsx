@@ -159,7 +159,8 @@ describe('HomeTabScreen', () => {
 
     it('shows the fit score of the diary and opens its report', () => {
       const { navigation } = renderHome({ viewed });
-      fireEvent.press(screen.getByRole('button', { name: 'FITSCORE: 71' }));
+      // No weight recorded, so no BMI rule: 100 - 12 + 2 - 2 - 3 + 1.
+      fireEvent.press(screen.getByRole('button', { name: 'FITSCORE: 86' }));
       expect(navigation.navigate).toHaveBeenCalledWith('FitScoreScreen');
     });
 

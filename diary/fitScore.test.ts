@@ -52,14 +52,13 @@ describe('calculateFitScore', () => {
       NOW,
     );
     expect(r.generatedBasedOnDays).toBe(0);
-    expect(r.score).toBe(100 - 12 + 2 - 2 - 3 - 15 + 1);
+    expect(r.score).toBe(100 - 12 + 2 - 2 - 3 + 1);
     expect(r.badTips.map((t) => t.description)).toEqual([
       'Need a lot more exercise',
       'Need more calories',
       'Did not consume enough fat',
       'Did not consume enough protein',
       'Did not consume enough carb',
-      'BMI 0: Underweight',
     ]);
     expect(r.aiData).toEqual({
       weightData: [0],
@@ -132,6 +131,28 @@ describe('calculateFitScore', () => {
     expect((list === 'good' ? r.goodTips : r.badTips).filter((t) => t.title === 'BMI')).toEqual([
       { title: 'BMI', description: text },
     ]);
+  });
+
+  it.each([
+    ['no recorded weight', 0, 175],
+    ['no height', 70, 0],
+    ['an unreadable weight', NaN, 175],
+  ])('leaves the BMI rule out with %s', (_, kg, cm) => {
+    const withBmi = score(
+      diary(0, () => ({})),
+      'Balanced Diet',
+      78,
+      175,
+    );
+    const r = score(
+      diary(0, () => ({})),
+      'Balanced Diet',
+      kg,
+      cm,
+    );
+    expect(tip(r, 'BMI')).toEqual([]);
+    expect(r.score).toBe(withBmi.score + 15);
+    expect(r.aiData.bmi).toBe(0);
   });
 
   it.each([

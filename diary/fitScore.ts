@@ -135,12 +135,16 @@ export function calculateFitScore(
   else if (carb < 0.7) bad(-1, 'Nutrition', 'Did not consume enough carb');
   if (badTips.length === before) good(10, 'Nutrition', 'Well balanced nutrition');
 
-  const bmi = calculateBmi(latestWeightInKg, heightInCm / 100);
-  const rating = getBmiRating(bmi);
-  const bmiText = `BMI ${bmi}: ${rating}`;
-  if (rating === 'Obesity') bad(-30, 'BMI', bmiText);
-  else if (rating === 'Normal') good(0, 'BMI', bmiText);
-  else bad(-15, 'BMI', bmiText);
+  // Without a recorded weight or a height there is no BMI to grade ("BMI 0: Underweight" would be false).
+  const measured = latestWeightInKg > 0 && heightInCm > 0;
+  const bmi = measured ? calculateBmi(latestWeightInKg, heightInCm / 100) : 0;
+  if (measured) {
+    const rating = getBmiRating(bmi);
+    const bmiText = `BMI ${bmi}: ${rating}`;
+    if (rating === 'Obesity') bad(-30, 'BMI', bmiText);
+    else if (rating === 'Normal') good(0, 'BMI', bmiText);
+    else bad(-15, 'BMI', bmiText);
+  }
 
   if (getStandardDeviation(weightData) > 3) bad(-1, 'Weight', 'Weight fluctuates');
   else good(1, 'Weight', 'Consistent weight');

@@ -8,6 +8,7 @@ import {
   mealRow,
   offersExerciseEditor,
   shiftViewedDate,
+  showsStepsRow,
   stepsText,
   waterText,
 } from './homeView';
@@ -56,6 +57,16 @@ describe('Home rules', () => {
     ['Not recorded' as const, 'Not recorded'],
     [3012, '120 cals / 3012 steps'],
   ])('writes the steps %s as "%s"', (steps, text) => expect(stepsText(steps)).toBe(text));
+
+  it.each([
+    ['ios', 'Not recorded' as const, true],
+    ['ios', 3000, true],
+    ['web', 'Not recorded' as const, false],
+    ['web', 3000, true],
+    ['android', 3000, true],
+  ])('on %s with steps %s draws the steps row: %s', (platform, steps, drawn) =>
+    expect(showsStepsRow(platform, steps)).toBe(drawn),
+  );
 
   it.each([
     [[], { calories: 0, subtitle: '' }],

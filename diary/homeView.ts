@@ -54,6 +54,11 @@ export function stepsText(steps: DailySummary['steps']): string {
   return `${roundHalfUp(KCAL_PER_STEP * steps)} cals / ${roundHalfUp(steps)} steps`;
 }
 
+/** The steps row: always on iOS, elsewhere once the day has steps (logged by hand, they would be unseen). */
+export function showsStepsRow(platform: string, steps: DailySummary['steps']): boolean {
+  return platform === 'ios' || steps !== NOT_RECORDED;
+}
+
 /** The exercise editor is offered whenever the day holds anything to edit. */
 export function offersExerciseEditor(summary: DailySummary): boolean {
   return (

@@ -5,6 +5,10 @@ import { ChangeGoalScreen } from '../../account/editors/ChangeGoalScreen';
 import { ChangeMeasurementsScreen } from '../../account/editors/ChangeMeasurementsScreen';
 import { ChangeNameScreen } from '../../account/editors/ChangeNameScreen';
 import { GemsShopScreen } from '../../account/gemsShop/GemsShopScreen';
+import { ViewTodaysExerciseScreen } from '../../diary/dayEditors/ViewTodaysExerciseScreen';
+import { ViewTodaysFoodScreen } from '../../diary/dayEditors/ViewTodaysFoodScreen';
+import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
+import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
@@ -49,12 +53,12 @@ export const mainRoutes: MainRoute[] = [
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: PlaceholderScreen },
-  { name: 'AddExerciseScreen', component: PlaceholderScreen },
+  { name: 'AddExerciseScreen', component: AddExerciseScreen },
   { name: 'AddPostScreen', component: AddPostScreen },
   { name: 'SocialReportScreen', component: SocialReportScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: LoginScreen },
-  { name: 'FitScoreScreen', component: PlaceholderScreen },
+  { name: 'FitScoreScreen', component: FitScoreScreen },
   { name: 'PublicArticlesScreen', component: PublicArticlesScreen },
   { name: 'NutritionistScreen', component: PlaceholderScreen },
   { name: 'NutritionistChatScreen', component: PlaceholderScreen },
@@ -69,7 +73,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'GemsShopScreen', component: GemsShopScreen },
   { name: 'ChangeMeasurementsScreen', component: ChangeMeasurementsScreen },
   { name: 'ChangeNameScreen', component: ChangeNameScreen },
-  { name: 'ViewTodaysFoodScreen', component: PlaceholderScreen },
-  { name: 'ViewTodaysExerciseScreen', component: PlaceholderScreen },
+  { name: 'ViewTodaysFoodScreen', component: ViewTodaysFoodScreen },
+  { name: 'ViewTodaysExerciseScreen', component: ViewTodaysExerciseScreen },
   { name: 'ChangeGoalScreen', component: ChangeGoalScreen },
 ];

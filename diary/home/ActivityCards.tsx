@@ -2,17 +2,17 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { CardHeaderTitleSideways } from '../../common/widgets/CardTitles';
 import type { DailySummary } from '../daySummary';
-import { offersExerciseEditor, stepsText, waterText } from '../homeView';
+import { offersExerciseEditor, showsStepsRow, stepsText, waterText } from '../homeView';
 import { cardStyles } from './cardStyles';
 
 type ExerciseCardProps = { summary: DailySummary; onEditExercise: () => void };
 
-/** The day's exercise kcal, the steps on iOS, and the way to the exercise editor. */
+/** The day's exercise kcal, the steps, and the way to the exercise editor. */
 export function ExerciseCard({ summary, onEditExercise }: ExerciseCardProps) {
   return (
     <View style={cardStyles.card}>
       {CardHeaderTitleSideways('EXERCISE', summary.exerciseText)}
-      {Platform.OS === 'ios' ? (
+      {showsStepsRow(Platform.OS, summary.steps) ? (
         <View style={cardStyles.row}>{CardHeaderTitleSideways('STEPS', stepsText(summary.steps))}</View>
       ) : null}
       {offersExerciseEditor(summary) ? (
