@@ -50,7 +50,7 @@ export function PictureGrid({
           {row.map((address, c) => (
             <Pressable
               key={`${address}-${c}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Post picture"
               onPress={() => onPicture(address)}
               style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1, marginLeft: c === 0 ? 0 : 5 }]}
@@ -116,9 +116,12 @@ export function SocialPostCard({
           </Pressable>
         </View>
       ) : null}
+      {/* The body opens the post; the pictures sit beside, not inside, so each stays its own control. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Open post" onPress={openDetail}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        <PictureGrid images={item.images} cell={0.4 * width} onPicture={displayImageFunc} />
+      </Pressable>
+      <PictureGrid images={item.images} cell={0.4 * width} onPicture={displayImageFunc} />
+      <Pressable accessible={false} onPress={openDetail}>
         <Text style={styles.date}>{getPrettySocialDateString(item.date)}</Text>
       </Pressable>
       {likeable ? (

@@ -74,7 +74,7 @@ export function SocialProfileScreen({ navigation, route }: Props) {
       <View style={styles.followRow}>{present ? <FollowButton userId={id} /> : null}</View>
       <View style={styles.centre}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Picture of ${display}`}
           onPress={() => setViewerOpen(true)}
         >

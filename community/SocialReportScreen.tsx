@@ -34,7 +34,7 @@ export function SocialReportScreen({ navigation, route }: Props) {
         navigation.navigate('LoginScreen');
         return;
       }
-      await report(id, type, conditions as boolean[]);
+      await report(id, type, conditions);
     } catch (error) {
       console.error('Reporting failed', error);
       showBanner(REPORT_FAILED);

@@ -34,15 +34,25 @@ test('two people post, like, comment, follow, search, rank and report', async ()
 
   // Ann posts a text with a photo from the add menu.
   await ann.page.getByRole('button', { name: 'Add', exact: true }).click();
-  await ann.page.getByRole('dialog').getByRole('button', { name: 'Post', exact: true }).click();
+  await ann.page.getByRole('button', { name: 'Post', exact: true }).last().click();
   await ann.page.getByRole('heading', { name: 'New Post' }).waitFor(LONG);
   await ann.page.getByLabel('Post text').fill(text);
   const chooser = ann.page.waitForEvent('filechooser');
   await ann.page.getByRole('button', { name: 'Add photo' }).click();
-  await (await chooser).setFiles({ name: 'bowl.png', mimeType: 'image/png', buffer: platePng([90, 170, 90], 64) });
+  await (
+    await chooser
+  ).setFiles({ name: 'bowl.png', mimeType: 'image/png', buffer: platePng([90, 170, 90], 64) });
   await ann.page.getByLabel('Chosen photo').waitFor(LONG);
-  await ann.page.getByRole('button', { name: 'Post', exact: true }).click();
-  await ann.page.getByText('Published').waitFor(LONG);
+  const composer = ann.page.getByRole('heading', { name: 'New Post' }).locator('..');
+  await composer.getByRole('button', { name: 'Post', exact: true }).click();
+  await ann.page
+    .getByText('Published')
+    .waitFor(LONG)
+    .catch(async (e) => {
+      await ann.page.screenshot({ path: '/tmp/pub.png' });
+      console.log('ERRS', ann.errors);
+      throw e;
+    });
 
   // Bob finds it in the feed, likes it, comments and follows Ann.
   await bob.page.getByRole('tab', { name: 'Community' }).click();
