@@ -47,7 +47,7 @@ import {
   type WizardState,
 } from './healthProfileWizard';
 import { SAVE_FAILED, saveWizardProfile, skipWizardProfile } from './healthProfileSave';
-import { ConfirmDialog } from './widgets/ConfirmDialog';
+import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
 import { WideButton } from './widgets/WideButton';
 

@@ -36,6 +36,8 @@ export type LeaderboardEntry = {
   number: number;
   id: string;
   name?: string;
+  /** The account's user name, for the display name of a user without a name. */
+  username?: string;
   photoUrl: ImageSource;
   equipedItemsIds: string[];
 };
@@ -190,11 +192,13 @@ export async function getPunchInNumberRanking(): Promise<LeaderboardEntry[]> {
     const user = row.get('user') as Parse.Object | undefined;
     if (!user?.id) return [];
     const name = user.get('name');
+    const username = user.get('username');
     return [
       {
         number: numberOf(row.get('number')),
         id: user.id,
         ...(typeof name === 'string' ? { name } : {}),
+        ...(typeof username === 'string' ? { username } : {}),
         photoUrl: pictureOfUser(user),
         equipedItemsIds: worn.get(user.id) ?? [],
       },

@@ -479,13 +479,14 @@ describe('reports', () => {
   it('stores a report in the signed-in user name that no client can read back', async () => {
     const item = `item${Date.now()}`;
     await signInAs(reader);
-    await report(item, 'Post', [true, false]);
+    // Reasons never touched stay empty: only the fourth was ticked.
+    await report(item, 'Post', [null, null, null, true]);
     const where = encodeURIComponent(JSON.stringify({ reportedItemId: item }));
     expect((await adminRequest('GET', `/classes/ReportClass?where=${where}`)).results).toEqual([
       expect.objectContaining({
         reportedByUserId: reader.id,
         type: 'Post',
-        reason: [true, false],
+        reason: [null, null, null, true],
         processed: false,
       }),
     ]);

@@ -400,7 +400,7 @@ export async function getSocialProfile(userId: string): Promise<SocialProfileSum
 }
 
 /** Reports a post, a user or a comment; does nothing when nobody is signed in. */
-export async function report(itemId: string, type: ReportType, reason: boolean[]): Promise<void> {
+export async function report(itemId: string, type: ReportType, reason: (boolean | null)[]): Promise<void> {
   const userRow = await signedInUserRow();
   if (!userRow) return;
   const row = new Parse.Object(PARSE_CLASSNAME_Report);

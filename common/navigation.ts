@@ -23,7 +23,7 @@ export type MainStackParamList = {
   RecipeCreateScreen: undefined;
   RecipeDetailsScreen: { item: unknown };
   RecommendedFoodCategoryScreen: { functionality: string };
-  SocialProfileScreen: { id: string; name: string; obj?: unknown };
+  SocialProfileScreen: { id: string; name?: string; obj?: unknown };
   SocialPostDetailScreen: { userId: string; obj: unknown };
   RecommendedFoodListScreen: { data: unknown[]; title: string; functionality: string };
   AddFoodScreen: { meal: 'breakfast' | 'lunch' | 'dinner' | 'snack' };

@@ -35,7 +35,8 @@ import {
   slideDuration,
 } from './addActivity/menuTiles';
 import { panelStyles } from './addActivity/panelStyles';
-import { sheetClosed, SheetToastHost, showToast } from './addActivity/toast';
+import { sheetClosed, SheetToastHost } from '../common/widgets/banner';
+import { showToast } from './addActivity/toast';
 import { WaterPanel } from './addActivity/WaterPanel';
 import { WeightPanel } from './addActivity/WeightPanel';
 import { dateTitle, showsDiary } from './homeView';

@@ -194,3 +194,17 @@ export async function newPersonWithProfile(browser, measures = {}) {
   await completeHealthProfile(opened.page, measures);
   return { ...opened, ...account };
 }
+
+/** A master-key request of the test's own server set-up (operators' and other people's actions). */
+export async function adminRequest(method, pathName, body) {
+  const res = await fetch(`${process.env.PARSE_SERVER_URL}${pathName}`, {
+    method,
+    headers: {
+      'X-Parse-Application-Id': process.env.PARSE_APP_ID,
+      'X-Parse-Master-Key': process.env.VORLU_TEST_MASTER_KEY,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}

@@ -17,7 +17,7 @@ import { Colors, fontSize, isDarkScheme } from '../../common/theme';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { useKeyboardShown } from '../../common/widgets/useKeyboardShown';
 import { GoogleAccountChooserHost } from '../../platform/googleAccountChooser';
-import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { ConfirmDialog } from '../../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { EmailForm } from './EmailForm';
 import { GoogleButton } from './GoogleButton';

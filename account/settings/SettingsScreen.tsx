@@ -37,7 +37,7 @@ import {
   useNetCarbsSwitch as netCarbsSwitch,
   type RootState,
 } from '../../store';
-import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { ConfirmDialog } from '../../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { WideButton } from '../widgets/WideButton';
 import {

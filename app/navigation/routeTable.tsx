@@ -13,6 +13,10 @@ import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { CreateFoodScreen } from '../../food/CreateFoodScreen';
+import { AddPostScreen } from '../../community/AddPostScreen';
+import { SocialPostDetailScreen } from '../../community/SocialPostDetailScreen';
+import { SocialProfileScreen } from '../../community/SocialProfileScreen';
+import { SocialReportScreen } from '../../community/SocialReportScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
 import { DailyAnalysisScreen } from '../../nutrition/dailyAnalysis/DailyAnalysisScreen';
@@ -48,14 +52,14 @@ export const mainRoutes: MainRoute[] = [
   { name: 'RecipeCreateScreen', component: PlaceholderScreen },
   { name: 'RecipeDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
   { name: 'RecommendedFoodCategoryScreen', component: PlaceholderScreen },
-  { name: 'SocialProfileScreen', component: PlaceholderScreen },
-  { name: 'SocialPostDetailScreen', component: PlaceholderScreen },
+  { name: 'SocialProfileScreen', component: SocialProfileScreen },
+  { name: 'SocialPostDetailScreen', component: SocialPostDetailScreen },
   { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: CreateFoodScreen },
   { name: 'AddExerciseScreen', component: AddExerciseScreen },
-  { name: 'AddPostScreen', component: PlaceholderScreen },
-  { name: 'SocialReportScreen', component: PlaceholderScreen },
+  { name: 'AddPostScreen', component: AddPostScreen },
+  { name: 'SocialReportScreen', component: SocialReportScreen },
   { name: 'HealthProfileScreen', component: HealthProfileScreen, options: { gestureEnabled: false } },
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: FitScoreScreen },

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CommunityScreen } from '../../community/CommunityScreen';
 import { SettingsScreen } from '../../account/settings/SettingsScreen';
 import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
 import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
 import type { AddActivityModalComponent, TabRouteName } from '../../common/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type TabRoute = {
   name: TabRouteName;
@@ -24,7 +24,7 @@ export const tabRoutes: TabRoute[] = [
   { name: 'Home', component: HomeTabScreen, glyph: 'home' },
   { name: 'Progress', component: ProgressTabScreen, glyph: 'pie-chart' },
   { name: 'AddScreen', component: EmptyScreen, glyph: 'add' },
-  { name: 'Community', component: PlaceholderScreen, glyph: 'trail-sign' },
+  { name: 'Community', component: CommunityScreen, glyph: 'trail-sign' },
   { name: 'Settings', component: SettingsScreen, glyph: 'person' },
 ];
 

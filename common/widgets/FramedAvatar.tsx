@@ -22,7 +22,8 @@ export function wornFrame(equipedItems: readonly string[] | null | undefined): G
 }
 
 export interface FramedAvatarProps {
-  source: ImageSource;
+  /** Nothing while the picture is not known yet: the ring alone is drawn. */
+  source?: ImageSource;
   equipedItems?: readonly string[] | null;
   size?: AvatarSize;
   /** What the picture shows, for screen readers. */

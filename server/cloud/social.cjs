@@ -269,7 +269,8 @@ Parse.Cloud.beforeSave('ReportClass', ({ master, object, original, user }) => {
   if (!REPORT_TYPES.includes(object.get('type'))) refuse('A report is about a post, a user or a comment.');
   if (typeof object.get('reportedItemId') !== 'string') refuse('The reported item is missing.');
   const reason = object.get('reason') ?? [];
-  if (!Array.isArray(reason) || reason.some((r) => typeof r !== 'boolean'))
+  // Reasons never touched stay empty (null); the list ends at the highest one touched.
+  if (!Array.isArray(reason) || reason.length > 6 || reason.some((r) => typeof r !== 'boolean' && r !== null))
     refuse('reason must be a list of flags.');
   object.set({ reportedByUserId: user.id, processed: false });
   object.setACL(new Parse.ACL()); // for the operators only

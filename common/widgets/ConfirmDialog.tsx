@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, fontSize } from '../../common/theme';
+import { Colors, fontSize } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -10,6 +10,8 @@ export interface ConfirmDialogProps {
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** Draw the confirming button in red, for a step that cannot be undone. */
+  destructive?: boolean;
 }
 
 /** A two-button question over a dimmed screen. */
@@ -21,6 +23,7 @@ export function ConfirmDialog({
   confirmText,
   onCancel,
   onConfirm,
+  destructive = false,
 }: ConfirmDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -35,7 +38,9 @@ export function ConfirmDialog({
               <Text style={styles.button}>{cancelText}</Text>
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-              <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
+              <Text style={[styles.button, destructive ? styles.destructive : styles.confirm]}>
+                {confirmText}
+              </Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -63,4 +68,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
   button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
   confirm: { color: Colors.primary },
+  destructive: { color: Colors.red },
 });

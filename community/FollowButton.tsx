@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { Colors } from '../common/theme';
+import { showBanner } from '../common/widgets/banner';
+import { followUser, unfollowUser } from '../backend/social';
+import { followedUsersData, useAppDispatch, useAppSelector } from '../store';
+import { socialStyles } from './socialStyles';
+
+/** "Follow" or "Followed" by the store's list; one request at a time, so a double tap follows once. */
+export function FollowButton({ userId }: { userId: string }) {
+  const dispatch = useAppDispatch();
+  const followed = (useAppSelector(followedUsersData) ?? []).includes(userId);
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await dispatch(followed ? await unfollowUser(userId) : await followUser(userId));
+    } catch (error) {
+      console.error('Changing a follow failed', error);
+      showBanner('Follow not saved, please try again');
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={followed ? 'Followed' : 'Follow'}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={press}
+      style={[
+        socialStyles.followButton,
+        {
+          height: Platform.OS === 'android' ? 30 : 35,
+          backgroundColor: followed ? Colors.grey : Colors.actualPrimary,
+        },
+      ]}
+    >
+      <Text style={socialStyles.followText}>{followed ? 'Followed' : 'Follow'}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { showBanner } from '../common/widgets/banner';
+import * as social from '../backend/social';
+import { createAppStore, loginSuccessAction } from '../store';
+import { LIKE_NOT_SAVED, SocialFeedList } from './SocialFeedList';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('../backend/social', () => ({
+  ...jest.requireActual('../backend/social'),
+  getSocialPosts: jest.fn(),
+  getSocialFollow: jest.fn(async () => () => undefined),
+  getPhotoFromUserId: jest.fn(async () => undefined),
+  likePosts: jest.fn(),
+  unlikePosts: jest.fn(),
+}));
+
+const mocked = social as jest.Mocked<typeof social>;
+const post = (id: string, likes = 0): social.SocialPostItem => ({
+  id,
+  date: new Date().toISOString(),
+  text: `post ${id}`,
+  images: [],
+  name: 'Ann',
+  userId: 'author',
+  likes,
+  comments: [],
+  liked: false,
+  equipedItemsIds: [],
+});
+
+function show() {
+  const { store } = createAppStore({ restore: false });
+  store.dispatch(loginSuccessAction({ id: 'me', username: 'me__1', email: 'me@example.test', name: 'Me' }));
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  render(
+    <Provider store={store as never}>
+      <SocialFeedList inProfile={false} navigation={navigation as never} />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the feed list', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('undoes a like that the server does not hold, with a message', async () => {
+    mocked.getSocialPosts.mockResolvedValueOnce([post('a', 2)]);
+    mocked.likePosts.mockResolvedValueOnce(async () => {
+      throw new Error('offline');
+    });
+    show();
+    const heart = await screen.findByRole('button', { name: 'Like, 2 likes' });
+    await act(async () => {
+      fireEvent.press(heart);
+    });
+    await screen.findByRole('button', { name: 'Like, 2 likes' });
+    expect(mocked.likePosts).toHaveBeenCalledWith('a', 'Me');
+    expect(showBanner).toHaveBeenCalledWith(LIKE_NOT_SAVED);
+  });
+
+  it('shows a like at once and keeps it when the server holds it', async () => {
+    mocked.getSocialPosts.mockResolvedValueOnce([post('a', 0)]);
+    mocked.likePosts.mockResolvedValueOnce(async () => undefined);
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Like, 0 likes' }));
+    await screen.findByRole('button', { name: 'Unlike, 1 likes' });
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('stops the refresh indicator when a page fails to load, keeping nothing half-listed', async () => {
+    mocked.getSocialPosts.mockRejectedValueOnce(new Error('offline'));
+    show();
+    await waitFor(() => expect(mocked.getSocialPosts).toHaveBeenCalled());
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ refreshing: false }).props.refreshing).toBe(false));
+    expect(screen.queryByText(/^post /)).toBeNull();
+  });
+});

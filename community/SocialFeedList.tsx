@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { showBanner } from '../common/widgets/banner';
+import {
+  getSocialFollow,
+  getSocialPosts,
+  likePosts,
+  unlikePosts,
+  type SocialPostItem,
+} from '../backend/social';
+import { getUserInfo, likedPostsReducerData, profileName, useAppDispatch, useAppSelector } from '../store';
+import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
+import { appendNewPosts, likerName, markLiked, toggleLike } from './socialRules';
+import { PictureViewer } from './widgets/PictureViewer';
+
+export const LIKE_NOT_SAVED = 'Like not saved, please try again';
+
+export interface SocialFeedListProps {
+  /** The users whose posts are listed; none for the main feed of quality posts. */
+  userIdArr?: string[];
+  inProfile: boolean;
+  listHeaderComponent?: ReactElement | null;
+  navigation: SocialNavigation;
+}
+
+/** Posts ten at a time, newest first, with pull to refresh, more at the end, and likes kept in step. */
+export function SocialFeedList({
+  userIdArr,
+  inProfile,
+  listHeaderComponent,
+  navigation,
+}: SocialFeedListProps) {
+  const dispatch = useAppDispatch();
+  const likedPosts = useAppSelector(likedPostsReducerData);
+  const user = useAppSelector(getUserInfo);
+  const ownName = useAppSelector(profileName);
+  const [postsData, setPostsData] = useState<SocialPostItem[]>([]);
+  // The first page loads as the list mounts.
+  const [isFetching, setIsFetching] = useState(true);
+  const [viewer, setViewer] = useState<string[] | null>(null);
+  const posts = useRef(postsData);
+  useEffect(() => {
+    posts.current = postsData;
+  }, [postsData]);
+  const endReachedDuringMomentum = useRef(false);
+  const live = useRef(true);
+  const users = userIdArr?.join(',');
+
+  // Fetches one page; the caller has set `isFetching`.
+  const fetchPage = useCallback(
+    async (offset?: number) => {
+      try {
+        const fetched = await getSocialPosts(
+          users ? users.split(',') : undefined,
+          offset ?? posts.current.length,
+        );
+        const marked = markLiked(fetched, likedPosts ?? []);
+        await dispatch(await getSocialFollow());
+        if (live.current) setPostsData((listed) => appendNewPosts(listed, marked));
+      } catch (error) {
+        console.error('Loading posts failed', error);
+      } finally {
+        if (live.current) setIsFetching(false);
+      }
+    },
+    // The liked list is read when a page arrives; a change to it needs no reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, users],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void fetchPage(0);
+    return () => {
+      live.current = false;
+    };
+  }, [fetchPage]);
+
+  const loadNextPage = (offset?: number) => {
+    setIsFetching(true);
+    return fetchPage(offset);
+  };
+  const refresh = () => {
+    setPostsData([]);
+    posts.current = [];
+    void loadNextPage(0);
+  };
+
+  const updatePostLikes = async (postId: string) => {
+    const post = posts.current.find((p) => p.id === postId);
+    if (!post) return;
+    setPostsData((list) => toggleLike(list, postId));
+    try {
+      const step = post.liked
+        ? await unlikePosts(postId)
+        : await likePosts(postId, likerName(ownName, user?.name));
+      await dispatch(step);
+    } catch (error) {
+      // The server does not hold the change: the heart and counter go back.
+      console.error('Changing a like failed', error);
+      if (live.current) setPostsData((list) => toggleLike(list, postId));
+      showBanner(LIKE_NOT_SAVED);
+    }
+  };
+
+  return (
+    <>
+      <FlatList
+        data={postsData}
+        keyExtractor={(p) => p.id}
+        renderItem={({ item }) => (
+          <SocialPostCard
+            item={item}
+            likeable
+            inProfile={inProfile}
+            navigation={navigation}
+            updatePostLikesFunc={updatePostLikes}
+            displayImageFunc={(address) => setViewer([address])}
+          />
+        )}
+        ListHeaderComponent={listHeaderComponent}
+        ListFooterComponent={<View style={{ height: 40 }} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+        onEndReachedThreshold={1}
+        onMomentumScrollBegin={() => {
+          endReachedDuringMomentum.current = false;
+        }}
+        onEndReached={async () => {
+          if (endReachedDuringMomentum.current || isFetching) return;
+          await loadNextPage();
+          endReachedDuringMomentum.current = true;
+        }}
+      />
+      <PictureViewer visible={!!viewer} pictures={viewer ?? []} onClose={() => setViewer(null)} />
+    </>
+  );
+}
