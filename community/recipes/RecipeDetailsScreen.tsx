@@ -49,18 +49,22 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
   const [writing, setWriting] = useState(false);
   const opened = useRef(false);
 
+  // One view and one telemetry event per opening.
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     Telemetry.track(MixPanelTelemetryEvents.ShowRecipeDetails);
+    bumpRecipeViewCount(recipe.id).catch((error) => console.warn('Counting the recipe view failed', error));
+  }, [recipe.id]);
+
+  useEffect(() => {
     let live = true;
     const authorId = recipe.createdBy?.id;
     if (authorId) getPhotoFromUserId(authorId).then((p) => live && setPhoto(p));
-    bumpRecipeViewCount(recipe.id).catch((error) => console.warn('Counting the recipe view failed', error));
     return () => {
       live = false;
     };
-  }, [recipe]);
+  }, [recipe.createdBy?.id]);
 
   const toggle = async () => {
     Telemetry.track(MixPanelTelemetryEvents.AddRecipeDetails);
