@@ -91,6 +91,9 @@ describe('sharing a recipe', () => {
     fireEvent.changeText(tips, '  Stir well.  ');
     expect(screen.getByText('14/1500')).toBeTruthy();
     expect(tips.props.maxLength).toBe(1500);
+    fireEvent.changeText(tips, 'x'.repeat(1600));
+    expect(screen.getByText('1500/1500')).toBeTruthy();
+    fireEvent.changeText(tips, '  Stir well.  ');
     fireEvent.press(post());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(createRecipe).toHaveBeenCalledWith(bowl, '  Stir well.  ');

@@ -117,7 +117,7 @@ export function RecipeCreateScreen({ navigation }: Props) {
               placeholder={TIPS_PLACEHOLDER}
               placeholderTextColor={Colors.secondaryText}
               value={descriptionText}
-              onChangeText={setDescriptionText}
+              onChangeText={(text) => setDescriptionText(text.slice(0, TIPS_LIMIT))}
               style={styles.tips}
             />
             <Text style={styles.counter}>{tipsCounterText(descriptionText)}</Text>
