@@ -14,7 +14,7 @@ import type { FoodEntry } from '../../common/records';
 import { showBanner } from '../../common/widgets/banner';
 import { createAppStore, createCustomMealAction, uncreateCustomMealAction, type AppStore } from '../../store';
 import { RecipeDetailsScreen } from './RecipeDetailsScreen';
-import { ADD_RECIPE_FAILED } from './recipeSaving';
+import { ADD_RECIPE_FAILED, REMOVE_RECIPE_FAILED } from './recipeSaving';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../common/widgets/banner', () => ({ showBanner: jest.fn() }));
@@ -145,6 +145,19 @@ describe('the recipe details', () => {
     await screen.findByRole('button', { name: 'Remove from my recipes', disabled: false });
     expect(store.getState().dailyData.customMeal).toHaveLength(1);
     expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('keeps the label and says so when the removal does not reach the store', async () => {
+    // Signed out on the back end, the removal posts nothing.
+    jest.mocked(uncreateMeal).mockImplementation(async () => async () => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.dispatch(createCustomMealAction(shared));
+    openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from my recipes' }));
+    expect(screen.getByRole('button', { name: 'Add to my recipes' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Remove from my recipes', disabled: false });
+    expect(showBanner).toHaveBeenCalledWith(REMOVE_RECIPE_FAILED);
+    expect(store.getState().dailyData.customMeal).toEqual([shared]);
   });
 
   it('opens the author’s own recipe as saved', () => {
