@@ -179,19 +179,23 @@ export async function getCreatedMeals(): Promise<StoreStep> {
   return loadList<CustomMeal>(PARSE_CLASSNAME_CUSTOM_MEAL, getCustomMealAction);
 }
 
-/** Shares a custom meal with everybody; posts nothing (the list shows it on its next load). */
+/**
+ * Shares a custom meal with everybody; posts nothing (the list shows it on its next load). Resolves to
+ * whether a recipe was saved: false when nobody is signed in.
+ */
 export async function createRecipe(
   meal: CustomMeal,
   description: string,
   imageUrl?: string,
-): Promise<StoreStep> {
+): Promise<StoreStep<boolean>> {
   return async () => {
     const userRow = await signedInUserRow();
-    if (!userRow) return;
+    if (!userRow) return false;
     const row = new Parse.Object(PARSE_CLASSNAME_SOCIALRECIPE);
     row.set({ createdBy: userRow, description, views: 1, favs: 1, foods: [meal] });
     if (imageUrl) row.set('imageUrl', imageUrl);
     await row.save();
+    return true;
   };
 }
 

@@ -22,6 +22,8 @@ export interface CustomMeal {
   /** Ingredients as portioned, newest first. */
   foods: FoodEntry[];
   photo?: string;
+  /** The shared recipe this meal was copied from. */
+  recipeId?: string;
 }
 
 export const CUSTOM_MEAL_ID_LENGTH = 10;

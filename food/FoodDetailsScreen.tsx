@@ -19,7 +19,7 @@ import {
   type FoodDetailsItem,
 } from '../common/portion/foodDetailsItem';
 import { mealPicture } from '../common/portion/FoodRow';
-import { MacroRing } from './MacroRing';
+import { MacroRing } from '../common/widgets/MacroRing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'FoodDetailsScreen'>;
 

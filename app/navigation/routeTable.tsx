@@ -11,6 +11,12 @@ import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
 import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
 import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
+import { FoodRankingScreen } from '../../community/foodRanks/FoodRankingScreen';
+import { RecommendedFoodCategoryScreen } from '../../community/foodRanks/RecommendedFoodCategoryScreen';
+import { RecommendedFoodListScreen } from '../../community/foodRanks/RecommendedFoodListScreen';
+import { RecipeCreateScreen } from '../../community/recipes/RecipeCreateScreen';
+import { RecipeDetailsScreen } from '../../community/recipes/RecipeDetailsScreen';
+import { RecipeListRouteScreen } from '../../community/recipes/RecipeListScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { CreateFoodScreen } from '../../food/CreateFoodScreen';
 import { AddPostScreen } from '../../community/AddPostScreen';
@@ -47,14 +53,14 @@ export const floatingHeaderOptions: NativeStackNavigationOptions = {
 export const mainRoutes: MainRoute[] = [
   { name: 'HomeScreen', component: HomeTabs },
   { name: 'FoodDetailsScreen', component: FoodDetailsScreen, options: floatingHeaderOptions },
-  { name: 'FoodRankingScreen', component: PlaceholderScreen },
-  { name: 'RecipeListScreen', component: PlaceholderScreen },
-  { name: 'RecipeCreateScreen', component: PlaceholderScreen },
-  { name: 'RecipeDetailsScreen', component: PlaceholderScreen, options: floatingHeaderOptions },
-  { name: 'RecommendedFoodCategoryScreen', component: PlaceholderScreen },
+  { name: 'FoodRankingScreen', component: FoodRankingScreen },
+  { name: 'RecipeListScreen', component: RecipeListRouteScreen },
+  { name: 'RecipeCreateScreen', component: RecipeCreateScreen },
+  { name: 'RecipeDetailsScreen', component: RecipeDetailsScreen, options: floatingHeaderOptions },
+  { name: 'RecommendedFoodCategoryScreen', component: RecommendedFoodCategoryScreen },
   { name: 'SocialProfileScreen', component: SocialProfileScreen },
   { name: 'SocialPostDetailScreen', component: SocialPostDetailScreen },
-  { name: 'RecommendedFoodListScreen', component: PlaceholderScreen },
+  { name: 'RecommendedFoodListScreen', component: RecommendedFoodListScreen },
   { name: 'AddFoodScreen', component: AddFoodScreen },
   { name: 'CreateFoodScreen', component: CreateFoodScreen },
   { name: 'AddExerciseScreen', component: AddExerciseScreen },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '../common/theme';
-import { shareText } from '../common/portion/foodDetailsItem';
+import { Colors } from '../theme';
+import { shareText } from '../portion/foodDetailsItem';
 
 const SIZE = 80;
 const STROKE = 5;

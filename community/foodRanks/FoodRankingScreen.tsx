@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../../common/navigation';
+import { setting } from '../../common/settings';
+import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
+import { baseStyles, Colors, fontSize, windowWidth } from '../../common/theme';
+import { goalRows, HEALTH_GOALS } from './foodRankRules';
+
+const TILE = windowWidth / 2.7;
+
+export type FoodRankingScreenProps = {
+  navigation: Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
+};
+
+/** The six health goals as tiles, each opening the categories of its recommended foods. */
+export function FoodRankingScreen({ navigation }: FoodRankingScreenProps) {
+  useEffect(() => {
+    Telemetry.track(MixPanelTelemetryEvents.ShowFoodRanking);
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {goalRows(HEALTH_GOALS).map((row) => (
+        <View key={row[0].label} style={styles.row}>
+          {row.map((goal) => (
+            <Pressable
+              key={goal.label}
+              accessibilityRole="button"
+              accessibilityLabel={goal.label}
+              onPress={() =>
+                navigation.navigate('RecommendedFoodCategoryScreen', { functionality: goal.label })
+              }
+              style={[baseStyles.cardBorderRadius, styles.tile]}
+            >
+              <MaterialCommunityIcons name={goal.icon} size={60} color={Colors.primary} />
+              <Text style={styles.label}>{goal.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Sources of recommendations"
+        onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
+        style={styles.sources}
+      >
+        <Text style={styles.sourcesText}>Sources of recommendations</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgRoot },
+  content: { paddingVertical: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    width: TILE * 0.8,
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: fontSize.medium,
+    color: Colors.primaryText,
+  },
+  sources: { alignSelf: 'center', padding: 8, backgroundColor: Colors.transparent },
+  sourcesText: { color: Colors.secondaryText, textDecorationLine: 'underline', fontSize: fontSize.small },
+});
