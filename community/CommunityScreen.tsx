@@ -27,8 +27,11 @@ import {
   type SocialPostItem,
   type SocialUserItem,
 } from '../backend/social';
+import type { SocialRecipeItem } from '../backend/foodLibrary';
 import { getUserInfo, profileName, useAppDispatch, useAppSelector } from '../store';
+import { FoodRankingScreen } from './foodRanks/FoodRankingScreen';
 import { LeaderboardScreen } from './LeaderboardScreen';
+import { RecipeListScreen } from './recipes/RecipeListScreen';
 import { SocialFeedList } from './SocialFeedList';
 import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
 import { socialStyles } from './socialStyles';
@@ -40,10 +43,10 @@ type Props = CompositeScreenProps<
 >;
 
 /** The sub-tabs of the Community tab, in their order. */
-export const COMMUNITY_SUB_TABS = ['Feed', 'Leaderboard'] as const;
+export const COMMUNITY_SUB_TABS = ['Feed', 'Recipes', 'Food Ranks', 'Leaderboard'] as const;
 export type CommunitySubTab = (typeof COMMUNITY_SUB_TABS)[number];
 
-/** The Community tab: the feed with its search, and the leaderboard. */
+/** The Community tab: the feed with its search, the shared recipes, the food ranks and the leaderboard. */
 export function CommunityScreen(props: Props) {
   const user = useAppSelector(getUserInfo);
   const loggedIn = useAppSelector((s) => s.login.loggedIn);
@@ -73,6 +76,7 @@ function Community(props: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUserInfo);
   const ownName = useAppSelector(profileName);
+  const socialRecipes = useAppSelector((state) => state.dailyData.socialRecipes) as SocialRecipeItem[];
   const { width } = useWindowDimensions();
   const [headerInAction, selectHeader] = useState<CommunitySubTab>('Feed');
   const [showSearchBar, setShowSearchBar] = useState(false);
@@ -194,6 +198,15 @@ function Community(props: Props) {
           </View>
           {feed ? (
             <SocialFeedList key="feed" inProfile={false} listHeaderComponent={null} navigation={navigation} />
+          ) : headerInAction === 'Recipes' ? (
+            <RecipeListScreen
+              key="recipes"
+              navigation={navigation}
+              socialRecipes={socialRecipes}
+              dispatch={dispatch}
+            />
+          ) : headerInAction === 'Food Ranks' ? (
+            <FoodRankingScreen key="ranks" navigation={navigation} />
           ) : (
             <LeaderboardScreen key="leaderboard" />
           )}
