@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { Telemetry } from '../common/telemetry';
-import { fontFaces } from '../common/theme/fonts';
+import { fontFaces, fontsReady } from '../common/theme/fonts';
 import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
@@ -55,7 +55,7 @@ export default function RootNavigator() {
   return (
     <View style={networkErrorStyles.mainContainer}>
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
-      {onboardingKey === CURRENT_REDUCERS_KEY && (fontsLoaded || fontError) ? (
+      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady(Platform.OS, fontsLoaded, fontError) ? (
         <View style={styles.content}>
           <NavigationContainer>
             <RootStack.Navigator

@@ -94,8 +94,8 @@ export function bundleFigures(dir) {
     }
   }
   const largest = [...packages]
-    .filter(([name]) => name !== '(unmapped)')
+    .filter(([name]) => name !== '(unmapped)' && name !== '(app)')
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5);
-  return { files: files.length, total, initial, largest };
+  return { files: files.length, total, initial, largest, own: packages.get('(app)') ?? 0 };
 }

@@ -29,11 +29,11 @@ const reuse = process.argv.includes('--reuse');
 const cacheDir = path.join(root, 'node_modules', '.cache', 'vorlu-web-bench');
 const VIEWPORT = { width: 390, height: 844 };
 
-/** What marks each page's first screen as drawn. */
+/** What marks each page's first screen as drawn: a control in the page, and one that must not be. */
 const MAIN_CONTROL = {
-  shell: '[role="heading"]',
-  signIn: 'input[aria-label="Email"]',
-  home: '[role="button"][aria-label="Add"]',
+  shell: { present: '[role="heading"]' },
+  signIn: { present: 'input[aria-label="Email"]' },
+  home: { present: '[role="button"][aria-label^="Choose a date"]', absent: 'input[aria-label="Email"]' },
 };
 
 const median = (values) => {
@@ -94,9 +94,10 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript((sel) => {
+    await page.addInitScript(({ present, absent }) => {
       const look = () => {
-        if (window.__mainControlAt || !document.querySelector(sel)) return;
+        if (window.__mainControlAt || !document.querySelector(present)) return;
+        if (absent && document.querySelector(absent)) return;
         window.__mainControlAt = performance.now();
         window.__fetchedBytes = [
           ...performance.getEntriesByType('navigation'),
@@ -170,6 +171,7 @@ try {
   console.log(
     `web JS, app, loaded at start: ${kb(appJs.initial.raw)} raw, ${kb(appJs.initial.gzip)} gzipped`,
   );
+  console.log(`web JS, app, its own code: ${kb(appJs.own)} raw`);
   appJs.largest.forEach(([name, n], i) =>
     console.log(
       `web JS, app, package ${i + 1}: ${name} ${kb(n)} raw (${((100 * n) / appJs.total.raw).toFixed(0)}%)`,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
 
@@ -39,6 +39,8 @@ export function DateNavigator({ title, onPrevious, onNext, onOpenCalendar }: Dat
   );
 }
 
+const MonthCalendar = lazy(() => import('./MonthCalendar'));
+
 type CalendarSheetProps = { visible: boolean; onClose: () => void; onPick: (dayKey: string) => void };
 
 /** A month calendar in a sheet over a dimmed backdrop; it opens on the current month and marks nothing. */
@@ -55,16 +57,9 @@ export function CalendarSheet({ visible, onClose, onPick }: CalendarSheetProps) 
           <View style={styles.backdrop} />
         </Pressable>
         <View style={styles.sheet}>
-          <Calendar
-            onDayPress={(day: DateData) => onPick(day.dateString)}
-            theme={{
-              calendarBackground: Colors.white,
-              dayTextColor: Colors.primaryText,
-              monthTextColor: Colors.primaryText,
-              arrowColor: Colors.primary,
-              todayTextColor: Colors.primary,
-            }}
-          />
+          <Suspense fallback={<ActivityIndicator style={styles.loading} color={Colors.primary} />}>
+            <MonthCalendar onPick={onPick} />
+          </Suspense>
         </View>
       </View>
     </Modal>
@@ -89,6 +84,7 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: fontSize.medium, fontWeight: '600', color: Colors.primaryText, marginLeft: 8 },
   frame: { flex: 1, justifyContent: 'flex-end' },
+  loading: { height: 300 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: Colors.white,
