@@ -12,7 +12,11 @@ import { fontFaces, fontsReady } from '../common/theme/fonts';
 import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
+import { AppConfig } from './bootstrap';
 import { DrawerNavigatorScreen } from './navigation/DrawerNavigatorScreen';
+import { mainRoutes } from './navigation/routeTable';
+import { tabRoutes } from './navigation/tabTable';
+import { webLinking } from './navigation/webLinking';
 import { rootOperations } from './rootOperations';
 import { createRootSequences } from './rootSequences';
 import { UpdateDialog } from './UpdateDialog';
@@ -20,6 +24,16 @@ import { UpdateDialog } from './UpdateDialog';
 type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web each screen has its own address and the browser's Back pops the stack.
+const linking =
+  Platform.OS === 'web'
+    ? webLinking(
+        mainRoutes.map((route) => route.name),
+        tabRoutes.map((tab) => tab.name),
+      )
+    : undefined;
+const documentTitle = { formatter: () => AppConfig.displayName };
 
 /** The app's root: the store-version check at start, the loads on resume, the update dialog and the navigator. */
 export default function RootNavigator() {
@@ -57,7 +71,7 @@ export default function RootNavigator() {
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
       {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady(Platform.OS, fontsLoaded, fontError) ? (
         <View style={styles.content}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootStack.Navigator
               initialRouteName="DrawerNavigatorScreen"
               screenOptions={{ headerShown: false }}

@@ -24,6 +24,8 @@ export function webApp(dir) {
       setHeaders: (res, file) => res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : REVALIDATE),
     }),
   );
+  // The export names no icon; the browser's own request for one gets an empty answer, not an error.
+  app.get('/favicon.ico', (req, res) => res.status(204).end());
   app.use((req, res, next) => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || path.extname(req.path)) return next();
     res.setHeader('Cache-Control', REVALIDATE);
