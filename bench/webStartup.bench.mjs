@@ -1,8 +1,9 @@
-// Web start-up: the app's export against an empty Expo shell of the same versions, both served as `npm start`
-// serves the web app, in headless Chromium at a phone's viewport. Over interleaved cold loads, at normal speed
-// and at a 4x CPU throttle: first contentful paint and the time until the first screen's main control is in
-// the page (sign-in signed out, Home signed in), their ratio to the shell's, and the bytes fetched until then.
-// Then the JS size, raw and gzipped, and the five largest packages in it.
+// Web start-up: the app's export against an empty Expo shell of the same versions, both served through the
+// static serving of `npm start` (the app with Parse Server and the stand-ins on its origin), in headless
+// Chromium at a phone's viewport. Over interleaved cold loads, at normal speed and at a 4x CPU throttle: first
+// contentful paint and the time until the first screen's main control is in the page (sign-in signed out, Home
+// signed in), their ratio to the shell's, and the bytes fetched until then. Then the JS size, raw and gzipped,
+// and the five largest packages in it.
 // `--reuse` keeps the exports in node_modules/.cache/vorlu-web-bench and reuses them when present.
 // WEB_BENCH_RUNS sets the number of runs (5).
 import fs from 'node:fs';
@@ -13,13 +14,9 @@ import { flowsForBench } from './webStartupFlows.mjs';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { freePort, startBackend } from '../server/backend.mjs';
-import { portIsFree } from '../server/ports.mjs';
-import { randomSecret } from '../server/secrets.mjs';
-import { serverSetting } from '../server/settings.mjs';
+import { sameOriginAppEnv, webFront } from '../scripts/webFront.mjs';
 import { startTestStandins } from '../server/standins/index.mjs';
-import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
-import localGoogle from '../server/auth/localGoogle.cjs';
+import { startTestBackend, TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
 import { bundleFigures } from './webBundle.mjs';
 import { buildWebShell } from './webShell.mjs';
 
@@ -46,43 +43,28 @@ const workDir = reuse ? cacheDir : fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-
 fs.mkdirSync(workDir, { recursive: true });
 const appDir = path.join(workDir, 'app');
 const shellDir = path.join(workDir, 'shell');
-const stateFile = path.join(workDir, 'build.json');
 
-// A reused app export names the back-end port it was built for; the run takes that port again when free.
-const built = reuse && fs.existsSync(stateFile) ? JSON.parse(fs.readFileSync(stateFile, 'utf8')) : null;
 const standins = await startTestStandins();
 Object.assign(process.env, standins.serverEnv);
-const startAt = (port) =>
-  startBackend({
-    appId: TEST_APP_ID,
-    clientKey: TEST_CLIENT_KEY,
-    masterKey: randomSecret(),
-    databasePassword: randomSecret(),
-    allowOrigin: '*',
-    port,
-    auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
-  });
-const be = await startAt(built?.port && (await portIsFree(built.port)) ? built.port : 0);
-const port = be.port;
 const servers = [];
+let be;
 let browser;
 try {
-  const appEnv = {
-    ...standins.appEnv,
-    PARSE_SERVER_URL: be.serverURL,
-    PARSE_APP_ID: be.appId,
-    PARSE_CLIENT_KEY: be.clientKey,
-  };
-  // The stand-ins' ports change between runs: a reused export keeps working without them at start-up.
-  if (!(built && built.port === port && fs.existsSync(path.join(appDir, 'index.html')))) {
-    await buildWeb(appEnv, appDir, { sourceMaps: true });
-    fs.writeFileSync(stateFile, JSON.stringify({ port }));
+  // The app's addresses are paths on its own origin, so a kept export serves a later run (the stand-ins'
+  // password aside, which the start does not use).
+  if (!(reuse && fs.existsSync(path.join(appDir, 'index.html')))) {
+    const env = {
+      ...sameOriginAppEnv(standins),
+      PARSE_APP_ID: TEST_APP_ID,
+      PARSE_CLIENT_KEY: TEST_CLIENT_KEY,
+    };
+    await buildWeb(env, appDir, { sourceMaps: true });
   }
   if (!(reuse && fs.existsSync(path.join(shellDir, 'index.html')))) await buildWebShell(shellDir);
 
-  const app = await serveStatic(appDir, await freePort());
-  servers.push(app);
-  const shell = await serveStatic(shellDir, await freePort());
+  be = await startTestBackend({ web: webFront(appDir, standins) });
+  const app = { url: new URL(be.serverURL).origin };
+  const shell = await serveStatic(shellDir, 0);
   servers.push(shell);
 
   browser = await launchBrowser();
@@ -180,7 +162,7 @@ try {
 } finally {
   await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
-  await be.stop();
+  await be?.stop();
   await standins.stop();
   if (!reuse) fs.rmSync(workDir, { recursive: true, force: true });
 }

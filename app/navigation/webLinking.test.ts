@@ -3,7 +3,7 @@ import { getPathFromState } from '@react-navigation/native';
 import { addressParams, routePath, webLinking } from './webLinking';
 
 const linking = webLinking(
-  ['HomeScreen', 'FoodDetailsScreen', 'AddFoodScreen', 'FoodRankingScreen', 'MealPlanDetailsScreen'],
+  ['HomeScreen', 'FoodDetailsScreen', 'AddFoodScreen', 'LoginScreen', 'MealPlanDetailsScreen'],
   ['Home', 'Progress', 'AddScreen', 'Community', 'Settings'],
 );
 const options = linking.config as Parameters<typeof getPathFromState>[1];
@@ -64,10 +64,13 @@ describe('webLinking', () => {
     expect(inner.routes[1].params).toEqual({ meal: 'dinner' });
   });
 
-  it('opens the tabs for the address of a screen that needs records handed over in memory', () => {
-    expect(stateOf('/food-details')).toEqual(stateOf('/'));
-    expect(focused(stateOf('/'))).toBe('HomeScreen');
-  });
+  it.each(['/food-details', '/login'])(
+    'opens the tabs for %s (records handed over in memory; the sign-in the start decides on)',
+    (path) => {
+      expect(stateOf(path)).toEqual(stateOf('/'));
+      expect(focused(stateOf('/'))).toBe('HomeScreen');
+    },
+  );
 });
 
 function focused(state: ReturnType<typeof stateOf>): string | undefined {

@@ -15,8 +15,12 @@ export function routePath(name: string): string {
     .toLowerCase();
 }
 
-/** Routes drawn from records handed over in memory: an address alone cannot open them. */
-export const RECORD_ROUTES: readonly MainRouteName[] = [
+/**
+ * Routes that an address alone does not open: those drawn from records handed over in memory, and the sign-in
+ * screen, which the tabs open themselves for someone signed out.
+ */
+export const HOME_OPENED_ROUTES: readonly MainRouteName[] = [
+  'LoginScreen',
   'FoodDetailsScreen',
   'RecipeDetailsScreen',
   'SocialPostDetailScreen',
@@ -56,8 +60,8 @@ function focusedRouteName(state: NavState | undefined): string | undefined {
 
 /**
  * Browser addresses for the web build: the tabs at "/", "/progress", ..., every other route at its
- * `routePath`, with the tab bar below it so that Back returns there. An address of a route that needs records
- * opens the tabs instead.
+ * `routePath`, with the tab bar below it so that Back returns there. The address of a route in
+ * `HOME_OPENED_ROUTES` opens the tabs instead.
  */
 export function webLinking(
   mainRoutes: readonly MainRouteName[],
@@ -78,7 +82,7 @@ export function webLinking(
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
       const opened = focusedRouteName(state as NavState | undefined);
-      return opened && RECORD_ROUTES.includes(opened as MainRouteName)
+      return opened && HOME_OPENED_ROUTES.includes(opened as MainRouteName)
         ? getStateFromPath('/', options)
         : state;
     },
