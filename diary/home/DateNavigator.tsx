@@ -39,7 +39,24 @@ export function DateNavigator({ title, onPrevious, onNext, onOpenCalendar }: Dat
   );
 }
 
-const MonthCalendar = lazy(() => import('./MonthCalendar'));
+/** Said in the calendar sheet when the calendar's code cannot be fetched (offline on the web). */
+export const CALENDAR_UNAVAILABLE = 'The calendar could not be loaded. Check your connection and try again.';
+
+function CalendarUnavailable() {
+  return <Text style={styles.unavailable}>{CALENDAR_UNAVAILABLE}</Text>;
+}
+
+/** The calendar, loaded with its library on first use; a failed load says so and the next opening retries. */
+function loadMonthCalendar() {
+  return lazy(() =>
+    import('./MonthCalendar').catch(() => {
+      MonthCalendar = loadMonthCalendar();
+      return { default: CalendarUnavailable };
+    }),
+  );
+}
+
+let MonthCalendar = loadMonthCalendar();
 
 type CalendarSheetProps = { visible: boolean; onClose: () => void; onPick: (dayKey: string) => void };
 
@@ -85,6 +102,7 @@ const styles = StyleSheet.create({
   dateText: { fontSize: fontSize.medium, fontWeight: '600', color: Colors.primaryText, marginLeft: 8 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   loading: { height: 300 },
+  unavailable: { padding: 24, fontSize: fontSize.medium, color: Colors.primaryText, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: Colors.white,
