@@ -2,17 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { Telemetry } from '../common/telemetry';
-import { fontFaces } from '../common/theme/fonts';
+import { fontFaces, fontsReady } from '../common/theme/fonts';
 import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
+import { AppConfig } from './bootstrap';
 import { DrawerNavigatorScreen } from './navigation/DrawerNavigatorScreen';
+import { mainRoutes } from './navigation/routeTable';
+import { tabRoutes } from './navigation/tabTable';
+import { webLinking } from './navigation/webLinking';
 import { rootOperations } from './rootOperations';
 import { createRootSequences } from './rootSequences';
 import { UpdateDialog } from './UpdateDialog';
@@ -20,6 +24,16 @@ import { UpdateDialog } from './UpdateDialog';
 type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web each screen has its own address and the browser's Back pops the stack.
+const linking =
+  Platform.OS === 'web'
+    ? webLinking(
+        mainRoutes.map((route) => route.name),
+        tabRoutes.map((tab) => tab.name),
+      )
+    : undefined;
+const documentTitle = { formatter: () => AppConfig.displayName };
 
 /** The app's root: the store-version check at start, the loads on resume, the update dialog and the navigator. */
 export default function RootNavigator() {
@@ -55,9 +69,9 @@ export default function RootNavigator() {
   return (
     <View style={networkErrorStyles.mainContainer}>
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
-      {onboardingKey === CURRENT_REDUCERS_KEY && (fontsLoaded || fontError) ? (
+      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady(Platform.OS, fontsLoaded, fontError) ? (
         <View style={styles.content}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootStack.Navigator
               initialRouteName="DrawerNavigatorScreen"
               screenOptions={{ headerShown: false }}

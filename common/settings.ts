@@ -33,9 +33,17 @@ function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
 }
 
+/**
+ * An address setting given as a path ("/parse") is on the page's own server: resolved against the page's
+ * origin where there is one (the web build), so the app works at whatever address it was opened.
+ */
+export function resolveAddress(value: string, origin: string | undefined): string {
+  return value.startsWith('/') && !value.startsWith('//') && origin ? new URL(value, origin).href : value;
+}
+
 /** The value of a setting; throws with the setting's name when it is missing or empty. */
 export function setting(name: SettingName): string {
   const value = extra()[name];
   if (value === undefined || value === null || value === '') throw new MissingSettingError(name);
-  return String(value);
+  return resolveAddress(String(value), globalThis.location?.origin);
 }

@@ -74,10 +74,11 @@ describe('HomeTabScreen', () => {
       expect(screen.getByRole('button', { name: 'Choose a date, Today' })).toBeTruthy();
     });
 
-    it('views the day picked in the calendar and closes it', () => {
+    it('views the day picked in the calendar and closes it', async () => {
       const { store } = renderHome({ viewed: new Date() });
       fireEvent.press(screen.getByRole('button', { name: 'Choose a date, Today' }));
-      fireEvent.press(screen.getByText('15'));
+      // the calendar loads with its library when the sheet first opens
+      fireEvent.press(await screen.findByText('15', {}, { timeout: 10000 }));
       const now = new Date();
       expect(viewedKey(store)).toBe(getDateString(new Date(now.getFullYear(), now.getMonth(), 15)));
       expect(screen.queryByText('15')).toBeNull();

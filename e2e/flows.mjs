@@ -184,6 +184,8 @@ export async function logOutThroughStore(page) {
   if (ended !== 200) throw new Error(`the back-end session did not end (status ${ended})`);
   await page.reload();
   await waitForSignIn(page);
+  // the sign-in screen may be drawn before the fresh store's first save
+  await waitForStored(page, (state) => state.login.loggedIn === false);
 }
 
 /** A new person with a stored profile, on the tabs of a fresh page. */

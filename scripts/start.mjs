@@ -1,31 +1,40 @@
-// `npm start`: the back end with kept data, and the web app built and served.
-import { ownSignals, startLocalBackend } from '../server/local.mjs';
+// `npm start`: the back end with kept data and the web app built, served together on one origin: the app at
+// "/", Parse Server at "/parse" and the local stand-ins of the outside services under "/standins".
+import { localAppOrigin, ownSignals, startLocalBackend } from '../server/local.mjs';
+import { PortInUseError, requireFreePort } from '../server/ports.mjs';
 import { serverSetting } from '../server/settings.mjs';
 import { startLocalStandins } from '../server/standins/index.mjs';
 import { buildWeb } from './build-web.mjs';
-import { serveStatic } from './static-server.mjs';
+import { webFront } from './webFront.mjs';
 
-// The stand-ins of FatSecret and the food-search proxy first: Cloud Code reads their credentials.
-const standins = await startLocalStandins();
-Object.assign(process.env, standins.serverEnv);
-console.log(
-  `FatSecret stand-in at ${standins.fatsecret.apiUrl}, food-search proxy at ${standins.proxy.usUrl} and ${standins.proxy.ukUrl}`,
-);
-const be = await startLocalBackend({ log: !!process.env.BE_LOG });
-console.log(`Parse Server ready at ${be.serverURL}`);
-let web;
-ownSignals(async () => {
-  await web?.close();
-  await be.stop();
-  await standins.stop();
-});
+let standins;
+let be;
+let stopping;
+const stopAll = () =>
+  (stopping ??= (async () => {
+    await be?.stop();
+    await standins?.stop();
+  })());
+ownSignals(stopAll);
+
 try {
+  for (const name of ['FATSECRET_PORT', 'FOOD_PROXY_US_PORT', 'FOOD_PROXY_UK_PORT']) {
+    await requireFreePort(Number(serverSetting(name)), serverSetting('STANDIN_HOST'), name);
+  }
+  await requireFreePort(Number(serverSetting('WEB_PORT')), serverSetting('PARSE_HOST'), 'WEB_PORT');
+  // The stand-ins of FatSecret and the food-search proxy first: Cloud Code reads their credentials.
+  process.env.APP_ORIGIN = localAppOrigin();
+  standins = await startLocalStandins();
+  Object.assign(process.env, standins.serverEnv);
   await buildWeb();
-  web = await serveStatic('dist', Number(serverSetting('WEB_PORT')), '0.0.0.0');
+  be = await startLocalBackend({ log: !!process.env.BE_LOG, web: webFront('dist', standins) });
+  const host = serverSetting('PARSE_HOST');
+  const shown = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
+  console.log(
+    `\nVorlu is running. Open http://${shown}:${be.port} in a browser (Parse Server at /parse; Ctrl+C stops it).`,
+  );
 } catch (e) {
-  console.error(e);
-  await be.stop();
-  await standins.stop();
-  process.exit(1);
+  console.error(e instanceof PortInUseError ? `\n${e.message}` : e);
+  await stopAll();
+  process.exitCode = 1; // ends once the stand-ins have closed
 }
-console.log(`\nVorlu is running. Open ${web.url} in a browser (Ctrl+C stops it).`);

@@ -27,13 +27,13 @@ const styles = StyleSheet.create({
   social: { alignItems: 'center', marginTop: 24, width: Math.min(windowWidth * 0.765, 420) },
   divider: { alignSelf: 'stretch', marginBottom: 24 },
   googleButton: {
-    width: 192,
+    minWidth: 192,
     height: 48,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#4285F4',
-    paddingRight: 10,
+    paddingRight: 12,
   },
   googleLogo: {
     width: 40,
@@ -44,5 +44,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#ffffff',
   },
-  googleText: { flex: 1, color: '#ffffff', fontSize: fontSize.small, fontWeight: '600', textAlign: 'center' },
+  googleText: {
+    flexGrow: 1,
+    color: '#ffffff',
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

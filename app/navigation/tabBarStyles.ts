@@ -15,7 +15,8 @@ export function tabIconGlyph(glyph: string, focused: boolean): string {
 /** The tab bar's sheet; `content`, `contentTitle` and `buttonStyle` are handed to the add menu. */
 export const tabBarStyles = StyleSheet.create({
   ...baseStyleEntries,
-  label: { fontSize: fontSize.xsmall },
+  // "Community" fits the fifth of a 390-wide phone, inside the tab's own padding
+  label: { fontSize: fontSize.xxxsmall },
   sheet: { justifyContent: 'flex-end', width: '100%', margin: 0 },
   tabIcon: { marginRight: 2, marginTop: Platform.OS === 'ios' ? 6 : 10 },
   trailSignIcon: { marginLeft: 4 },

@@ -1,0 +1,168 @@
+// Web start-up: the app's export against an empty Expo shell of the same versions, both served through the
+// static serving of `npm start` (the app with Parse Server and the stand-ins on its origin), in headless
+// Chromium at a phone's viewport. Over interleaved cold loads, at normal speed and at a 4x CPU throttle: first
+// contentful paint and the time until the first screen's main control is in the page (sign-in signed out, Home
+// signed in), their ratio to the shell's, and the bytes fetched until then. Then the JS size, raw and gzipped,
+// and the five largest packages in it.
+// `--reuse` keeps the exports in node_modules/.cache/vorlu-web-bench and reuses them when present.
+// WEB_BENCH_RUNS sets the number of runs (5).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { flowsForBench } from './webStartupFlows.mjs';
+import { launchBrowser } from '../e2e/harness.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { sameOriginAppEnv, webFront } from '../scripts/webFront.mjs';
+import { startTestStandins } from '../server/standins/index.mjs';
+import { startTestBackend, TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
+import { bundleFigures } from './webBundle.mjs';
+import { buildWebShell } from './webShell.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 5);
+const reuse = process.argv.includes('--reuse');
+const cacheDir = path.join(root, 'node_modules', '.cache', 'vorlu-web-bench');
+const VIEWPORT = { width: 390, height: 844 };
+
+/** What marks each page's first screen as drawn: a control in the page, and one that must not be. */
+const MAIN_CONTROL = {
+  shell: { present: '[role="heading"]' },
+  signIn: { present: 'input[aria-label="Email"]' },
+  home: { present: '[role="button"][aria-label^="Choose a date"]', absent: 'input[aria-label="Email"]' },
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const workDir = reuse ? cacheDir : fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-web-bench-'));
+fs.mkdirSync(workDir, { recursive: true });
+const appDir = path.join(workDir, 'app');
+const shellDir = path.join(workDir, 'shell');
+
+const standins = await startTestStandins();
+Object.assign(process.env, standins.serverEnv);
+const servers = [];
+let be;
+let browser;
+try {
+  // The app's addresses are paths on its own origin, so a kept export serves a later run (the stand-ins'
+  // password aside, which the start does not use).
+  if (!(reuse && fs.existsSync(path.join(appDir, 'index.html')))) {
+    const env = {
+      ...sameOriginAppEnv(standins),
+      PARSE_APP_ID: TEST_APP_ID,
+      PARSE_CLIENT_KEY: TEST_CLIENT_KEY,
+    };
+    await buildWeb(env, appDir, { sourceMaps: true });
+  }
+  if (!(reuse && fs.existsSync(path.join(shellDir, 'index.html')))) await buildWebShell(shellDir);
+
+  be = await startTestBackend({ web: webFront(appDir, standins) });
+  const app = { url: new URL(be.serverURL).origin };
+  const shell = await serveStatic(shellDir, 0);
+  servers.push(shell);
+
+  browser = await launchBrowser();
+  const storageState = await flowsForBench(browser, app.url);
+
+  /** One cold load: a fresh context (empty cache), the CPU slowed `rate` times. */
+  async function load(url, selector, rate, state) {
+    const context = await browser.newContext({ viewport: VIEWPORT, storageState: state });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(({ present, absent }) => {
+      const look = () => {
+        if (window.__mainControlAt || !document.querySelector(present)) return;
+        if (absent && document.querySelector(absent)) return;
+        window.__mainControlAt = performance.now();
+        window.__fetchedBytes = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ].reduce((sum, e) => sum + (e.transferSize || 0), 0);
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__mainControlAt, null, { timeout: 60000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length, null, {
+      timeout: 60000,
+    });
+    const figures = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      control: window.__mainControlAt,
+      bytes: window.__fetchedBytes,
+      fonts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(ttf|woff2?|otf)(\?|$)/.test(e.name))
+        .map((e) => e.name),
+    }));
+    await context.close();
+    return figures;
+  }
+
+  const targets = [
+    { name: 'shell', url: shell.url, selector: MAIN_CONTROL.shell },
+    { name: 'sign-in', url: app.url, selector: MAIN_CONTROL.signIn },
+    { name: 'Home', url: app.url, selector: MAIN_CONTROL.home, state: storageState },
+  ];
+  for (const rate of [1, 4]) {
+    const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+    await load(shell.url, MAIN_CONTROL.shell, rate); // warms the browser process, not measured
+    for (let run = 0; run < RUNS; run++) {
+      for (const t of targets) results[t.name].push(await load(t.url, t.selector, rate, t.state));
+    }
+    const speed = rate === 1 ? 'normal speed' : `${rate}x CPU throttle`;
+    const shellFcp = median(results.shell.map((r) => r.fcp));
+    const shellControl = median(results.shell.map((r) => r.control));
+    console.log(`web start-up, ${speed}, empty shell: first contentful paint ${shellFcp.toFixed(0)} ms`);
+    console.log(`web start-up, ${speed}, empty shell: main control ${shellControl.toFixed(0)} ms`);
+    for (const t of targets.slice(1)) {
+      const fcp = median(results[t.name].map((r) => r.fcp));
+      const control = median(results[t.name].map((r) => r.control));
+      const bytes = median(results[t.name].map((r) => r.bytes));
+      const fonts = results[t.name].at(-1).fonts;
+      console.log(
+        `web start-up, ${speed}, ${t.name}: first contentful paint ${fcp.toFixed(0)} ms, ${(fcp / shellFcp).toFixed(2)}x the shell`,
+      );
+      console.log(
+        `web start-up, ${speed}, ${t.name}: main control ${control.toFixed(0)} ms, ${(control / shellControl).toFixed(2)}x the shell`,
+      );
+      if (rate === 1) {
+        console.log(
+          `web start-up, ${t.name}: ${(bytes / 1024).toFixed(0)} KB fetched until the main control`,
+        );
+        console.log(
+          `web start-up, ${t.name}: ${fonts.length} font files fetched, ${fonts.length - new Set(fonts).size} twice`,
+        );
+      }
+    }
+  }
+
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const appJs = bundleFigures(appDir);
+  const shellJs = bundleFigures(shellDir);
+  console.log(
+    `web JS, app: ${kb(appJs.total.raw)} raw, ${kb(appJs.total.gzip)} gzipped in ${appJs.files} files (${(appJs.total.gzip / shellJs.total.gzip).toFixed(1)}x the shell's ${kb(shellJs.total.gzip)})`,
+  );
+  console.log(
+    `web JS, app, loaded at start: ${kb(appJs.initial.raw)} raw, ${kb(appJs.initial.gzip)} gzipped`,
+  );
+  console.log(`web JS, app, its own code: ${kb(appJs.own)} raw`);
+  appJs.largest.forEach(([name, n], i) =>
+    console.log(
+      `web JS, app, package ${i + 1}: ${name} ${kb(n)} raw (${((100 * n) / appJs.total.raw).toFixed(0)}%)`,
+    ),
+  );
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((s) => s.close()));
+  await be?.stop();
+  await standins.stop();
+  if (!reuse) fs.rmSync(workDir, { recursive: true, force: true });
+}

@@ -1,0 +1,108 @@
+// The two local commands as a newcomer meets them: a port in use, and stopping by signal.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { freePort } from '../server/backend.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const dirs = [];
+const started = [];
+
+function tempDataDir() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-start-'));
+  dirs.push(dir);
+  return dir;
+}
+
+/** Runs `command` in its own process group; resolves its output and exit once it ends. */
+function run(command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  started.push(child);
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const ended = new Promise((resolve) =>
+    child.on('exit', (code, signal) => resolve({ code, signal, output })),
+  );
+  const printed = (text, ms) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`"${text}" not printed:\n${output}`)), ms);
+      const look = () => output.includes(text) && (clearTimeout(timer), resolve());
+      child.stdout.on('data', look);
+      child.stderr.on('data', look);
+      look();
+    });
+  return { child, ended, printed, output: () => output };
+}
+
+after(() => {
+  for (const child of started) if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+  for (const dir of dirs) {
+    const pidFile = path.join(dir, 'pg', 'postmaster.pid');
+    if (fs.existsSync(pidFile))
+      process.kill(Number(fs.readFileSync(pidFile, 'utf8').split('\n')[0]), 'SIGKILL');
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a port in use stops the start with the setting that moves it', async () => {
+  const blocker = net.createServer();
+  await new Promise((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+  const { port } = blocker.address();
+  try {
+    const cases = [
+      ['npm', ['start'], { WEB_PORT: String(port) }, 'WEB_PORT'],
+      ['npm', ['start'], { FOOD_PROXY_US_PORT: String(port) }, 'FOOD_PROXY_US_PORT'],
+      ['npm', ['run', 'backend'], { PARSE_PORT: String(port) }, 'PARSE_PORT'],
+    ];
+    for (const [command, args, env, setting] of cases) {
+      const ports = {
+        WEB_PORT: String(await freePort()),
+        FATSECRET_PORT: String(await freePort()),
+        FOOD_PROXY_US_PORT: String(await freePort()),
+        FOOD_PROXY_UK_PORT: String(await freePort()),
+        PARSE_PORT: String(await freePort()),
+      };
+      const { code, output } = await run(command, args, { ...ports, ...env, DATA_DIR: tempDataDir() }).ended;
+      assert.equal(code, 1, setting);
+      assert.match(output, new RegExp(`Port ${port} is already in use: .* set ${setting} to a free port`));
+      assert.doesNotMatch(output, /EADDRINUSE|\n\s+at /, 'no raw error or stack trace');
+    }
+  } finally {
+    blocker.close();
+  }
+});
+
+test('the back end stops in order on a signal to npm alone or to the whole terminal group', async () => {
+  for (const [what, group, signal] of [
+    ['SIGTERM to npm', false, 'SIGTERM'],
+    ["a terminal's Ctrl+C", true, 'SIGINT'],
+  ]) {
+    const dataDir = tempDataDir();
+    const started = run('npm', ['run', 'backend'], {
+      PARSE_PORT: String(await freePort()),
+      DATA_DIR: dataDir,
+    });
+    await started.printed('Parse Server ready', 120000);
+    process.kill(group ? -started.child.pid : started.child.pid, signal);
+    const timeout = new Promise((resolve) => setTimeout(() => resolve(null), 30000));
+    const ended = await Promise.race([started.ended, timeout]);
+    assert.ok(ended, `${what}: npm ended`);
+    assert.equal(
+      fs.existsSync(path.join(dataDir, 'pg', 'postmaster.pid')),
+      false,
+      `${what}: database stopped`,
+    );
+    assert.doesNotMatch(ended.output, /\[pg\]|terminating connection|uncaught|\n\s+at /i, what);
+  }
+});

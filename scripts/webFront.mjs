@@ -1,0 +1,38 @@
+// What `npm start` and the browser tests serve beside Parse Server on one origin: the local stand-ins of the
+// outside services under "/standins" and the web export at "/".
+import express from 'express';
+
+import { forwardTo } from './forward.mjs';
+import { webApp } from './static-server.mjs';
+
+/** Where each stand-in is reached on the app's origin. */
+export const STANDIN_PATHS = {
+  fatsecret: '/standins/fatsecret',
+  us: '/standins/food-proxy-us',
+  uk: '/standins/food-proxy-uk',
+};
+
+/** The express app: the stand-ins forwarded, then the export in `dir`. */
+export function webFront(dir, standins) {
+  const app = express();
+  app.use(STANDIN_PATHS.fatsecret, forwardTo(new URL(standins.fatsecret.apiUrl).origin));
+  app.use(STANDIN_PATHS.us, forwardTo(standins.proxy.usUrl));
+  app.use(STANDIN_PATHS.uk, forwardTo(standins.proxy.ukUrl));
+  app.use(webApp(dir));
+  return app;
+}
+
+/** The stand-ins' app settings as addresses on the app's own origin (paths the app resolves on the page). */
+export function sameOriginAppEnv(standins) {
+  const onOrigin = (url, base, mount) => mount + url.slice(base.length);
+  const fatsecretBase = new URL(standins.fatsecret.apiUrl).origin;
+  const { appEnv, proxy } = standins;
+  return {
+    ...appEnv,
+    PARSE_SERVER_URL: '/parse',
+    FATSECRET_API_URL: onOrigin(appEnv.FATSECRET_API_URL, fatsecretBase, STANDIN_PATHS.fatsecret),
+    US_API_BASE_URL: STANDIN_PATHS.us,
+    UK_API_BASE_URL: STANDIN_PATHS.uk,
+    DEFAULT_IMAGE_URL: onOrigin(appEnv.DEFAULT_IMAGE_URL, proxy.usUrl, STANDIN_PATHS.us),
+  };
+}
