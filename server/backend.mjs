@@ -169,6 +169,20 @@ export async function startBackend(options) {
         includeInternalRequests: false,
         ...(options.rateLimitRedisUrl ? { redisUrl: options.rateLimitRedisUrl } : {}),
       },
+      // Calls that reach paid outside services, per signed-in user (local callers included).
+      ...[
+        ['/functions/recognizeFood', 10],
+        ['/functions/addFoodToFSDatabase', 60],
+        ['/functions/addFoodDetailsToDatabase', 60],
+      ].map(([requestPath, requestCount]) => ({
+        requestPath,
+        requestTimeWindow: 60 * 1000,
+        requestCount,
+        zone: 'user',
+        includeInternalRequests: true,
+        errorResponseMessage: 'Too many requests, please try again later.',
+        ...(options.rateLimitRedisUrl ? { redisUrl: options.rateLimitRedisUrl } : {}),
+      })),
     ],
     schema: {
       definitions: await loadClasses(),

@@ -7,7 +7,6 @@ const { createFatsecretClient } = require('./lib/fatsecretServer.cjs');
 
 const SEARCH_CACHE_STRING_LENGTH_LIMIT = 25;
 const FOOD_ID = /^\d{1,15}$/;
-const WRITES_PER_MINUTE = 60;
 
 const fatsecret = createFatsecretClient(async () => {
   const { serverSetting } = await import('../settings.mjs');
@@ -47,17 +46,8 @@ async function fromFatsecret(read) {
   }
 }
 
-// Per user, and also for callers on the server's own machine (the web build and tests).
-const limits = {
-  requireUser: true,
-  rateLimit: {
-    requestTimeWindow: 60 * 1000,
-    requestCount: WRITES_PER_MINUTE,
-    zone: 'user',
-    includeInternalRequests: true,
-    errorResponseMessage: 'Too many requests, please try again later.',
-  },
-};
+// Signed-in users only; the server's start options limit the calls per user.
+const limits = { requireUser: true };
 
 /** Stores FatSecret's results for a search text, unless the text is stored already. */
 Parse.Cloud.define(

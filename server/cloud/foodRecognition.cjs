@@ -6,7 +6,6 @@ const MODEL_PATH = '/v2/models/bd367be194cf45149e75f01d59f77ba7/outputs';
 const MAX_BASE64_LENGTH = 6 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const REQUEST_TIMEOUT_MS = 20000;
-const SCANS_PER_MINUTE = 10;
 
 function pictureOf(params) {
   const inputs = params?.inputs;
@@ -53,14 +52,6 @@ Parse.Cloud.define(
     }
     return conceptsOf(answer);
   },
-  {
-    requireUser: true,
-    rateLimit: {
-      requestTimeWindow: 60 * 1000,
-      requestCount: SCANS_PER_MINUTE,
-      zone: 'user',
-      includeInternalRequests: true,
-      errorResponseMessage: 'Too many scans, please try again later.',
-    },
-  },
+  // Signed-in users only; the server's start options limit the scans per user.
+  { requireUser: true },
 );

@@ -2,7 +2,7 @@
 // format. It checks the key, and names the foods of the known test pictures (any other picture gives none).
 import crypto from 'node:crypto';
 
-import { conceptsByPicture, pictureKey } from './foodPictures.mjs';
+import { conceptsByPicture, pictureKey } from './foodPictures.cjs';
 import { HttpError, listen, readBody, send } from './http.mjs';
 
 export const FOOD_MODEL_ID = 'bd367be194cf45149e75f01d59f77ba7';

@@ -1,6 +1,6 @@
 // The test pictures the food-recognition stand-in knows, and the foods it names on each. They are tiny
 // JPEG-framed byte strings (start-of-image, a comment naming the scene, end-of-image), not photographs.
-import crypto from 'node:crypto';
+const crypto = require('node:crypto');
 
 function jpegOf(scene) {
   const comment = Buffer.from(scene, 'latin1');
@@ -29,15 +29,17 @@ const scenes = [
   ['an empty plate', []],
 ];
 
-export const testPictures = scenes.map(([scene, concepts]) => ({
+const testPictures = scenes.map(([scene, concepts]) => ({
   scene,
   base64: jpegOf(scene).toString('base64'),
   concepts: concepts.map(([name, value]) => ({ name, value })),
 }));
 
-export const pictureKey = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
+const pictureKey = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
 
 /** The concepts of a known picture by the hash of its bytes. */
-export const conceptsByPicture = new Map(
+const conceptsByPicture = new Map(
   testPictures.map((p) => [pictureKey(Buffer.from(p.base64, 'base64')), p.concepts]),
 );
+
+module.exports = { conceptsByPicture, pictureKey, testPictures };
