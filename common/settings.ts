@@ -11,6 +11,7 @@ export type SettingName =
   | 'UK_API_BASE_URL'
   | 'FOOD_PROXY_PASSWORD'
   | 'DEFAULT_IMAGE_URL'
+  | 'FATSECRET_HOME_URL'
   | 'nutritionistUserId'
   | 'APP_STORE_URL'
   | 'GOOGLE_PLAY_URL'

@@ -41,10 +41,10 @@ function setUp(overrides: Partial<SearchServices> = {}) {
     ]),
     defaultImageUrl: jest.fn(() => 'http://p/meal.png'),
     ...overrides,
-  };
+  } as unknown as jest.Mocked<SearchServices>;
   const screen = { openSheet: jest.fn(), toast: jest.fn() };
   const states: SearchState[] = [];
-  const search = new FoodSearchController(screen, (s) => states.push(s), services as SearchServices);
+  const search = new FoodSearchController(screen, (s) => states.push(s), services);
   return { search, services, screen, states };
 }
 

@@ -110,6 +110,11 @@ export class FoodSearchController {
     this.closed = true;
   }
 
+  /** The screen is (again) drawn. */
+  attach(): void {
+    this.closed = false;
+  }
+
   /** Every change of the box; `compareWith` is the text the change is measured against. */
   searchFoodStart(text: string, compareWith: string = this.state.searchText): void {
     if (text === compareWith) return;
