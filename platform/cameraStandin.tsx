@@ -1,7 +1,7 @@
 // Where no camera runs (the web build, tests), this preview placeholder stands in for it: a person or a test
 // hands over a barcode (its text and the symbology name a camera reports) or a picture (base64 JPEG text, or
 // on the web a chosen file), and the app's scanners take it as if the camera had read or taken it.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -52,16 +52,17 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   const [code, setCode] = useState('');
   const [type, setType] = useState('ean13');
   const [picture, setPicture] = useState('');
-  const pictureRef = useRef('');
-  pictureRef.current = picture;
-
-  useImperativeHandle(ref, () => ({
-    async takePicture() {
-      const base64 = pictureRef.current.trim();
-      if (!base64) throw new Error('No picture was handed over to the camera stand-in');
-      return base64;
-    },
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        const base64 = picture.trim();
+        if (!base64) throw new Error('No picture was handed over to the camera stand-in');
+        return base64;
+      },
+    }),
+    [picture],
+  );
   useEffect(() => {
     onReady?.();
     // Ready once, as a camera is.

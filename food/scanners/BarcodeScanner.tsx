@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraPreview, useCameraPermission, type CameraBarcode } from '../../platform/camera';
@@ -68,20 +68,20 @@ export function BarcodeScanner({ setBarcode }: BarcodeScannerProps) {
 
 /** White corner edges and a scan line that sweeps the frame once every 2200 ms. */
 function BarcodeFrame() {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const top = sweep.interpolate({ inputRange: [0, 1], outputRange: [0, FRAME - 2] });
+  const translateY = sweep.interpolate({ inputRange: [0, 1], outputRange: [0, FRAME - 2] });
   return (
     <View style={styles.frameArea} pointerEvents="none">
       <View style={styles.frame}>
@@ -89,7 +89,7 @@ function BarcodeFrame() {
         <View style={[styles.corner, styles.topRight]} />
         <View style={[styles.corner, styles.bottomLeft]} />
         <View style={[styles.corner, styles.bottomRight]} />
-        <Animated.View style={[styles.line, { top }]} />
+        <Animated.View style={[styles.line, { transform: [{ translateY }] }]} />
       </View>
     </View>
   );
@@ -114,7 +114,14 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE },
-  line: { position: 'absolute', left: 8, right: 8, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  line: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    right: 8,
+    height: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   hint: { color: '#fff', fontSize: fontSize.medium, marginBottom: 16 },
   cancel: { alignSelf: 'stretch', backgroundColor: '#fff', paddingVertical: 16, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   FoodSearchController,
@@ -7,21 +7,13 @@ import {
   type SearchState,
 } from './foodSearchController';
 
-/** The screen's search: its state, redrawn on every change, and the controller that takes the actions. */
+/**
+ * The screen's search: its state, redrawn on every change, and the controller that takes the actions. The
+ * screen's callbacks are those of its first drawing, so they must not read changing state.
+ */
 export function useFoodSearch(screen: SearchScreen): [SearchState, FoodSearchController] {
   const [state, setState] = useState(initialSearchState);
-  const latest = useRef(screen);
-  latest.current = screen;
-  const [controller] = useState(
-    () =>
-      new FoodSearchController(
-        {
-          openSheet: (item) => latest.current.openSheet(item),
-          toast: (message) => latest.current.toast(message),
-        },
-        setState,
-      ),
-  );
+  const [controller] = useState(() => new FoodSearchController(screen, setState));
   useEffect(() => {
     controller.attach();
     void controller.open();

@@ -72,7 +72,7 @@ describe('the photo scan', () => {
       'fruit',
     ]);
     expect(env.FOOD_RECOGNITION_API_KEY).toMatch(/^[0-9a-f]{32}$/);
-    const appSettings = JSON.stringify(require('../../app.config.js')().extra);
+    const appSettings = JSON.stringify(jest.requireActual('../../app.config.js')().extra);
     expect(appSettings).not.toContain(env.FOOD_RECOGNITION_API_KEY);
     expect(appSettings).not.toContain('FOOD_RECOGNITION');
   });
