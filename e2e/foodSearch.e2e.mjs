@@ -24,6 +24,21 @@ function headerAdd(page, title) {
     .getByRole('button', { name: 'Add', exact: true });
 }
 
+/** Clicks into the search box until it holds the focus (the add menu's sheet keeps it while it fades out). */
+async function focusSearchBox(page, label) {
+  const box = page.getByLabel(label);
+  for (let i = 0; i < 20; i += 1) {
+    await box.click();
+    const focused = await page.evaluate(
+      (l) => document.activeElement?.getAttribute('aria-label') === l,
+      label,
+    );
+    if (focused) return box;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the search box never took the focus');
+}
+
 async function openAddLunch(page) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: 'Lunch', exact: true }).click();
@@ -33,8 +48,9 @@ async function openAddLunch(page) {
 test('a new person searches "apple", picks a hit, changes the portion and adds it to lunch; Home shows it', async () => {
   const { page, context, errors } = await newPersonWithProfile(browser, { label: 'search' });
   await openAddLunch(page);
-  const box = page.getByLabel('What did you eat for lunch?');
-  await box.fill('apple');
+  // Typed key by key, as a person types.
+  const box = await focusSearchBox(page, 'What did you eat for lunch?');
+  await box.pressSequentially('apple', { delay: 30 });
   // Suggestions hang below the box while the results come in.
   await page.getByRole('button', { name: 'Search for apple pie' }).waitFor(LONG);
   await page.getByRole('heading', { name: 'Search Results' }).waitFor(LONG);
@@ -78,7 +94,9 @@ test('a barcode handed to the scanner opens its food; a photo lists "Ingredients
 
   // A picture the service does not know names no food.
   await page.getByRole('button', { name: 'Scan food with AI' }).click();
-  await page.getByLabel('Picture to hand over').fill(Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64'));
+  await page
+    .getByLabel('Picture to hand over')
+    .fill(Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64'));
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByText('Could not detect any foods').waitFor(LONG);
   assert.deepEqual(errors, []);
