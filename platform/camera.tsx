@@ -1,12 +1,13 @@
 // The phone camera through expo-camera: barcode reads of the four retail symbologies and JPEG stills.
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 
 import {
   gs1BarcodeType,
   PICTURE_QUALITY,
   type CameraHandle,
   type CameraPermission,
+  type CameraPermissionStatus,
   type CameraPreviewProps,
 } from './cameraTypes';
 
@@ -45,9 +46,13 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
 export function useCameraPermission(): CameraPermission {
   const [permission, requestPermission] = useCameraPermissions();
+  const request = useCallback(
+    async () => (await requestPermission()).status as CameraPermissionStatus,
+    [requestPermission],
+  );
   return {
-    status: permission ? (permission.status as CameraPermission['status']) : null,
+    status: permission ? (permission.status as CameraPermissionStatus) : null,
     canAskAgain: permission?.canAskAgain ?? true,
-    request: async () => (await requestPermission()).status as 'granted' | 'denied' | 'undetermined',
+    request,
   };
 }

@@ -1,7 +1,7 @@
 // Where no camera runs (the web build, tests), this preview placeholder stands in for it: a person or a test
 // hands over a barcode (its text and the symbology name a camera reports) or a picture (base64 JPEG text, or
 // on the web a chosen file), and the app's scanners take it as if the camera had read or taken it.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -24,15 +24,13 @@ export function setStandinCameraPermission(status: CameraPermissionStatus, canAs
 
 export function useCameraPermission(): CameraPermission {
   const [state, setState] = useState(permission);
-  return {
-    ...state,
-    request: async () => {
-      // A question the person already refused is not asked again.
-      if (permission.status === 'undetermined') permission = { ...permission, status: 'granted' };
-      setState(permission);
-      return permission.status;
-    },
-  };
+  const request = useCallback(async () => {
+    // A question the person already refused is not asked again.
+    if (permission.status === 'undetermined') permission = { ...permission, status: 'granted' };
+    setState(permission);
+    return permission.status;
+  }, []);
+  return { ...state, request };
 }
 
 /** The data text of a chosen file, without its "data:...;base64," prefix. */

@@ -50,6 +50,13 @@ describe('the barcode scanner', () => {
     expect(setBarcode.mock.calls).toEqual([[undefined]]);
   });
 
+  it('asks for the camera when it was never asked, then shows the preview', async () => {
+    setStandinCameraPermission('undetermined');
+    render(<BarcodeScanner setBarcode={jest.fn()} />);
+    // Without the question the status stays undetermined and no preview is drawn.
+    expect(await screen.findByLabelText('Camera preview')).toBeTruthy();
+  });
+
   it.each([
     [true, 'Allow camera'],
     [false, 'Open settings'],
