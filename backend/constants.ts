@@ -34,6 +34,9 @@ export const PARSE_CLASSNAME_EMAIL_SERIES = 'EmailSeries';
 
 export const PARSE_CLOUDCODE_GET_FATSECRET_TOKEN = 'getFatsecretToken';
 export const PARSE_CLOUDCODE_GET_FATSECRET_TOKEN_BARCODE = 'getFatsecretTokenBarcode';
+export const PARSE_CLOUDCODE_ADD_FOOD_TO_FS_DATABASE = 'addFoodToFSDatabase';
+export const PARSE_CLOUDCODE_ADD_FOOD_DETAILS_TO_DATABASE = 'addFoodDetailsToDatabase';
+export const PARSE_CLOUDCODE_RECOGNIZE_FOOD = 'recognizeFood';
 export const PARSE_CLOUDCODE_OPENAI = 'openai';
 export const PARSE_CLOUDCODE_DELETE_ACCOUNT = 'deleteAccount';
 export const PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION = 'sendMessageEmailNotification';

@@ -149,26 +149,32 @@ describe('caches kept by the food-search proxy', () => {
     name: 'Apple',
   });
 
-  it('stores search results that both deployments then serve, and never a miss as a hit', async () => {
+  it("stores FatSecret's own results, which both deployments then serve, and never a miss as a hit", async () => {
     const text = unique('apple');
     expect(await getFoodFromFSDatabase(text, true)).toBeUndefined();
-    await addFoodToFSDatabase(` ${text} `, JSON.stringify([hit('35718')]), true, false);
-    expect(await getFoodFromFSDatabase(text, true, true)).toEqual([hit('35718')]);
+    await addFoodToFSDatabase(` ${text} `, JSON.stringify([hit('666')]), true, false);
+    const live = await fatsecretSearchFood(text, '', true);
+    const stored = live.map(({ imageUrl, ...rest }) => rest);
+    expect(stored.length).toBeGreaterThan(1);
+    expect(await getFoodFromFSDatabase(text, true, true)).toEqual(stored);
 
     const empty = unique('nothing');
-    await addFoodToFSDatabase(empty, '[]', true);
+    await addFoodToFSDatabase(empty, JSON.stringify([hit('666')]), true);
     expect(await getFoodFromFSDatabase(empty, true)).toBeUndefined();
   });
 
-  it('stores details, reads "{}" as a miss and turns to the other deployment when one fails', async () => {
-    const id = String(900000 + Math.floor(Math.random() * 99999));
-    expect(await getFoodDetailsFromDatabase(id, true)).toBeUndefined();
+  it('stores FatSecret\'s own details, reads "{}" as a miss and turns to the other deployment when one fails', async () => {
+    const id = '36421';
     await addFoodDetailsToDatabase(id, record(id), true, true);
+    const own = await fatsecretGetFoodDetails(id, '');
     await proxyControl(deployments[0], 0, ['/getFoodsDetailsDatabase']);
-    expect(await getFoodDetailsFromDatabase(id, true, true)).toEqual(record(id));
+    expect(await getFoodDetailsFromDatabase(id, true, true)).toEqual(own);
     await proxyControl(deployments[1], 0, ['/getFoodsDetailsDatabase']);
     expect(await getFoodDetailsFromDatabase(id, true, true)).toBeUndefined();
     expect(console.warn).toHaveBeenCalled();
+    await proxyControl(deployments[0]);
+    await proxyControl(deployments[1]);
+    expect(await getFoodDetailsFromDatabase('1', true)).toBeUndefined();
   });
 
   it.each([
@@ -192,14 +198,19 @@ describe('caches kept in Parse classes', () => {
   const detailsRow = (foodId: string, item: FoodItem, imageUrl?: string) =>
     adminRequest('POST', '/classes/FSFoodsDetailsDatabase', { foodId, data: JSON.stringify(item), imageUrl });
 
-  it('stores results and reads them back, an empty stored list as an empty list', async () => {
-    const text = unique('pear');
+  it("stores FatSecret's own results and reads them back, an empty stored list as an empty list", async () => {
+    const text = unique('rice');
     expect(await getFoodFromFSDatabase(text, false)).toBeUndefined();
     await addFoodToFSDatabase(text, JSON.stringify([hit('11'), hit('12')]), false);
-    expect(await getFoodFromFSDatabase(`  ${text}`, false)).toEqual([hit('11'), hit('12')]);
+    const found = await getFoodFromFSDatabase(`  ${text}`, false);
+    expect(found?.map((h) => h.food_id)).toEqual(
+      (await fatsecretSearchFood(text, '', true)).map((h) => h.food_id),
+    );
+    expect(found?.length).toBeGreaterThan(0);
+    expect(found?.some((h) => h.food_id === '11')).toBe(false);
 
     const empty = unique('nothing');
-    await addFoodToFSDatabase(empty, '[]', false);
+    await addFoodToFSDatabase(empty, JSON.stringify([hit('11')]), false);
     expect(await getFoodFromFSDatabase(empty, false)).toEqual([]);
   });
 
@@ -216,8 +227,8 @@ describe('caches kept in Parse classes', () => {
     ]);
   });
 
-  it('reads details with the server picture, but not "NA", and stores new ones', async () => {
-    const [withPicture, noPicture, fresh] = ['p', 'n', 'f'].map((s) => `${s}${Date.now()}`);
+  it('reads details with the server picture, but not "NA", and stores FatSecret\'s own', async () => {
+    const [withPicture, noPicture] = ['p', 'n'].map((s) => `${s}${Date.now()}`);
     await detailsRow(withPicture, record(withPicture), 'http://pictures.test/p.png');
     await detailsRow(noPicture, record(noPicture), 'NA');
     expect(await getFoodDetailsFromDatabase(withPicture, false)).toEqual({
@@ -225,9 +236,9 @@ describe('caches kept in Parse classes', () => {
       imageUrl: 'http://pictures.test/p.png',
     });
     expect(await getFoodDetailsFromDatabase(noPicture, false)).toEqual(record(noPicture));
-    expect(await getFoodDetailsFromDatabase(fresh, false)).toBeUndefined();
+    const fresh = '4540';
     await addFoodDetailsToDatabase(` ${fresh}`, record(fresh), false);
-    expect(await getFoodDetailsFromDatabase(fresh, false)).toEqual(record(fresh));
+    expect(await getFoodDetailsFromDatabase(fresh, false)).toEqual(await fatsecretGetFoodDetails(fresh, ''));
   });
 });
 

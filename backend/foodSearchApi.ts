@@ -34,6 +34,8 @@ export {
   saveAutoSuggestForFutureUse,
 } from './foodSearchProxy';
 export { getHashCode, transformFatsecretData } from './foodSearchTransform';
+export { foodRecognitionRequest, recognizeFood } from './foodSearchRecognition';
+export type { FoodConcept, FoodRecognitionRequest } from './foodSearchRecognition';
 
 /** The meal picture that takes the place of a food picture that fails to load. */
 export const defaultImageUrl = (): string => setting('DEFAULT_IMAGE_URL');
@@ -66,7 +68,10 @@ export async function getFoodDetailsFromDatabase(
   }
 }
 
-/** Stores the results of a search text (`resultsJson`: the JSON text of the hit list). */
+/**
+ * Stores the results of a search text (`resultsJson`: the JSON text of the hit list). The cache keeps the
+ * results its own keeper gets from FatSecret for the text; the list sent along is not trusted.
+ */
 export async function addFoodToFSDatabase(
   text: string,
   resultsJson: string,
@@ -75,13 +80,13 @@ export async function addFoodToFSDatabase(
 ): Promise<void> {
   try {
     if (useProxy) console.log(await addFoodToProxy(text, resultsJson, useUs));
-    else await addFoodToParse(text, resultsJson);
+    else await addFoodToParse(text);
   } catch (e) {
     console.warn('Storing the search results failed:', e);
   }
 }
 
-/** Stores the details of a food. */
+/** Stores the details of a food, as the cache's keeper gets them from FatSecret. */
 export async function addFoodDetailsToDatabase(
   foodId: string,
   item: FoodItem,
@@ -90,7 +95,7 @@ export async function addFoodDetailsToDatabase(
 ): Promise<void> {
   try {
     if (useProxy) console.log(await addFoodDetailsToProxy(foodId, item, useUs));
-    else await addFoodDetailsToParse(foodId, item);
+    else await addFoodDetailsToParse(foodId);
   } catch (e) {
     console.warn('Storing the food details failed:', e);
   }

@@ -3,13 +3,15 @@
 import { foodRatingTrafficLight } from '../common/formulas';
 import type { TrafficLightRating } from '../common/formulas';
 import {
+  PARSE_CLOUDCODE_ADD_FOOD_DETAILS_TO_DATABASE,
+  PARSE_CLOUDCODE_ADD_FOOD_TO_FS_DATABASE,
   PARSE_CLASSNAME_DYNAMIC,
   PARSE_CLASSNAME_FOODS,
   PARSE_CLASSNAME_FOODS_DATABASE_HASH,
   PARSE_CLASSNAME_FSFoodsDetailsDatabase,
 } from './constants';
 import type { FoodItem, FoodSearchHit } from './foodSearchTypes';
-import { getHashCode, isFoodItem } from './foodSearchTransform';
+import { isFoodItem } from './foodSearchTransform';
 import { initParse, Parse } from './parse';
 
 export const USE_PROXY_SWITCH = 'useVorluApi';
@@ -40,14 +42,12 @@ export async function getFoodFromParse(text: string): Promise<FoodSearchHit[] | 
 }
 
 /**
- * Stores the results of a search text. The results row is saved before the index row that points at it,
- * so a failed second save never leaves an index without results.
+ * Has the server store the results of a search text. The server asks FatSecret itself and keeps its own
+ * answer (results row first, then the index row that points at it), so no client's list reaches the cache.
  */
-export async function addFoodToParse(text: string, resultsJson: string): Promise<void> {
+export async function addFoodToParse(text: string): Promise<void> {
   initParse();
-  const foodsId = getHashCode(resultsJson);
-  await new Parse.Object(PARSE_CLASSNAME_FOODS, { foodsId, data: resultsJson }).save();
-  await new Parse.Object(PARSE_CLASSNAME_FOODS_DATABASE_HASH, { text: text.trim(), foodsId }).save();
+  await Parse.Cloud.run(PARSE_CLOUDCODE_ADD_FOOD_TO_FS_DATABASE, { text: text.trim() });
 }
 
 /** The stored details of a food, with the server's picture when it has one. */
@@ -60,12 +60,10 @@ export async function getFoodDetailsFromParse(foodId: string): Promise<FoodItem 
   return picture ? { ...item, imageUrl: picture } : item;
 }
 
-export async function addFoodDetailsToParse(foodId: string, item: FoodItem): Promise<void> {
+/** Has the server store the details of a food, as it gets them from FatSecret itself. */
+export async function addFoodDetailsToParse(foodId: string): Promise<void> {
   initParse();
-  await new Parse.Object(PARSE_CLASSNAME_FSFoodsDetailsDatabase, {
-    foodId: foodId.trim(),
-    data: JSON.stringify(item),
-  }).save();
+  await Parse.Cloud.run(PARSE_CLOUDCODE_ADD_FOOD_DETAILS_TO_DATABASE, { foodId: foodId.trim() });
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +35,14 @@ import { popularFoodsFor } from './popularFoods';
 import { startingQuantity } from '../common/portion/portion';
 import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
 import { useMyFood } from './myFood/useMyFood';
+import { AIScanner } from './scanners/AIScanner';
+import { BarcodeScanner } from './scanners/BarcodeScanner';
+import { MyFoodsMatches } from './search/MyFoodsMatches';
+import { SearchBar } from './search/SearchBar';
+import { SearchResultsList } from './search/SearchResultsList';
+import { myFoodsMatching, showsScanButton, SMART_SCAN_TITLE } from './search/searchRules';
+import { AIScannerButton, AIScannerCancelButton } from './search/SmartScanButtons';
+import { useFoodSearch } from './search/useFoodSearch';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddFoodScreen'>;
 
@@ -86,6 +95,14 @@ export function AddFoodScreen({ navigation, route }: Props) {
     Keyboard.dismiss();
     setSheet({ food, startQuantity: startingQuantity(food) });
   };
+  const [search, searcher] = useFoodSearch({ openSheet, toast: showBanner });
+  const searchInput = useRef<TextInput>(null);
+  const [isFocusingSearchBar, setIsFocusingSearchBar] = useState(false);
+  const searchForApple = () => {
+    searcher.searchFoodStart('apple');
+    searchInput.current?.focus();
+  };
+  const addEntries = (entries: FoodEntry[]) => setAddedResults((list) => [...list, ...entries]);
   const chooseCategory = (cell: string) => {
     setCategory(cell);
     try {
@@ -174,7 +191,14 @@ export function AddFoodScreen({ navigation, route }: Props) {
         <View style={styles.chipsEnd} />
       </ScrollView>
       <View style={styles.thinDivider} />
-      {recentFoodsList.length ? foodRows(recentFoodsList) : <EmptyView title="Enter something you ate" />}
+      {recentFoodsList.length ? (
+        foodRows(recentFoodsList)
+      ) : (
+        <EmptyView
+          title="Enter something you ate"
+          action={{ label: 'Search for Apple', onPress: searchForApple }}
+        />
+      )}
     </View>
   );
 
@@ -225,6 +249,31 @@ export function AddFoodScreen({ navigation, route }: Props) {
     />
   );
 
+  if (search.showCamera) return <BarcodeScanner setBarcode={(code) => void searcher.setBarcode(code)} />;
+  if (search.showSmartScan) {
+    return (
+      <AIScanner
+        closeScanner={() => searcher.closeSmartScan()}
+        searchResults={(request) => void searcher.smartScan(request)}
+      />
+    );
+  }
+  const myFoods = myFoodsMatching(dailyData.customMeal, dailyData.customFood, search.searchText);
+  const searchResultsList = (hideMyFoods: boolean) => (
+    <SearchResultsList
+      hits={search.searchResults}
+      myFoods={
+        hideMyFoods ? null : <MyFoodsMatches meals={myFoods.meals} foods={myFoods.foods} onAdd={addEntries} />
+      }
+      onChoose={(hit) => {
+        Keyboard.dismiss();
+        void searcher.lookupHit(hit);
+      }}
+      onPictureError={(hit) => searcher.pictureFailed(hit)}
+      clearButtonRoom={hideMyFoods}
+    />
+  );
+
   return (
     <View style={addFoodStyles.mainContainer}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
@@ -254,21 +303,52 @@ export function AddFoodScreen({ navigation, route }: Props) {
           <Text style={[styles.addText, !addedResults.length && styles.addTextDisabled]}>Add</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
-        {BROWSE_TABS.map((name) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: tab === name }}
-            onPress={() => chooseTab(name)}
-            style={styles.tab}
-          >
-            <Text style={tab === name ? selectedStyle : unselectedStyle}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
-      {tab === 'Common' ? commonPane : tab === 'Favorite' ? favouritesPane : myFood.myFoodTab}
+      <SearchBar
+        ref={searchInput}
+        meal={meal}
+        searchText={search.searchText}
+        suggestions={search.autoSuggestResults}
+        focused={isFocusingSearchBar}
+        onChangeText={(text) => searcher.searchFoodStart(text)}
+        onFocusChange={setIsFocusingSearchBar}
+        onPickSuggestion={(suggestion) => searcher.pickSuggestion(suggestion)}
+        onScanBarcode={() => searcher.openBarcodeScanner()}
+      />
+      {search.displaySmartResults ? (
+        <>
+          <Text accessibilityRole="header" style={styles.smartTitle}>
+            {SMART_SCAN_TITLE}
+          </Text>
+          <View style={styles.thinDivider} />
+          {searchResultsList(true)}
+        </>
+      ) : search.searchText !== '' ? (
+        searchResultsList(false)
+      ) : (
+        <>
+          <View style={styles.tabs}>
+            {BROWSE_TABS.map((name) => (
+              <Pressable
+                key={name}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: tab === name }}
+                onPress={() => chooseTab(name)}
+                style={styles.tab}
+              >
+                <Text style={tab === name ? selectedStyle : unselectedStyle}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {tab === 'Common' ? commonPane : tab === 'Favorite' ? favouritesPane : myFood.myFoodTab}
+        </>
+      )}
+      {showsScanButton(search.searchText, search.searchResults.length, isFocusingSearchBar) ? (
+        <AIScannerButton onPress={() => searcher.openSmartScan()} />
+      ) : null}
+      {search.displaySmartResults ? (
+        <AIScannerCancelButton onPress={() => searcher.clearSmartResults()} />
+      ) : null}
       <FoodQuantitySheet
         food={sheet?.food ?? null}
         startQuantity={sheet?.startQuantity ?? 1}
@@ -277,7 +357,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
         onShowDetails={showDetails}
       />
       {myFood.sheets}
-      {spinner ? (
+      {spinner || search.spinner ? (
         <View style={styles.spinner} accessibilityLiveRegion="polite">
           <ActivityIndicator size="large" color={Colors.actualWhite} />
           <Text style={styles.spinnerText}>Loading...</Text>
@@ -292,12 +372,30 @@ function pendingLabel(count: number): string {
   return count === 1 ? '1 food to add' : `${count} foods to add`;
 }
 
-function EmptyView({ title, text }: { title: string; text?: string }) {
+function EmptyView({
+  title,
+  text,
+  action,
+}: {
+  title: string;
+  text?: string;
+  action?: { label: string; onPress: () => void };
+}) {
   return (
     <View style={styles.empty}>
       <Image source={mealPicture} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
       <Text style={styles.emptyTitle}>{title}</Text>
       {text ? <Text style={styles.emptyText}>{text}</Text> : null}
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={styles.emptyAction}
+        >
+          <Text style={styles.emptyActionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -353,6 +451,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyText: { fontSize: fontSize.small, color: Colors.forthText, textAlign: 'center', marginTop: 8 },
+  emptyAction: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 25,
+    backgroundColor: Colors.actualPrimary,
+  },
+  emptyActionText: { color: Colors.actualWhite, fontSize: fontSize.small, fontWeight: '600' },
+  smartTitle: {
+    fontSize: fontSize.medium,
+    fontWeight: '600',
+    color: Colors.primaryText,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   spinner: {
     position: 'absolute',
     top: 0,

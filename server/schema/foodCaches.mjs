@@ -1,10 +1,10 @@
-// Shared caches of food search results and food details: any signed-in user reads them and adds rows;
-// rows are never changed or deleted by a client, and pictures (`imageUrl`) are set on the server only.
+// Shared caches of food search results and food details: any signed-in user reads them; only the server
+// writes rows (from its own FatSecret answers, through Cloud Code), and no client changes or deletes them.
 const classLevelPermissions = {
   find: { requiresAuthentication: true },
   get: { requiresAuthentication: true },
   count: {},
-  create: { requiresAuthentication: true },
+  create: {},
   update: {},
   delete: {},
   addField: {},

@@ -1,6 +1,9 @@
 // Local stand-in for the food-search proxy: two deployments (United States and United Kingdom) in front of
-// one shared cache of search results, food details and suggestions, and the food pictures.
+// one shared cache of search results, food details and suggestions, and the food pictures. What it stores
+// it asks FatSecret for itself: the list or record a client sends along is not trusted.
 import crypto from 'node:crypto';
+
+import { createFatsecretClient } from '../cloud/lib/fatsecretServer.cjs';
 
 import { foodsById } from './fatsecretFoods.mjs';
 import { handleCors, HttpError, listen, readBody, send } from './http.mjs';
@@ -41,12 +44,21 @@ function decodedMember(body, name, accept) {
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isFoodRecord = (v) => isRecord(v) && typeof v.food_id === 'string' && Array.isArray(v.alt_measures);
 
+/** FatSecret's own answer; a failure of FatSecret is a failed write, never an empty result. */
+async function fromFatsecret(read) {
+  try {
+    return await read();
+  } catch (e) {
+    throw new HttpError(502, `FatSecret: ${e.message}`);
+  }
+}
+
 /** The shared store behind both deployments. */
 function createStore() {
   return { searches: new Map(), details: new Map(), suggestions: new Map() };
 }
 
-function deployment(store, { password, allowOrigin, control }) {
+function deployment(store, { password, allowOrigin, control, fatsecret }) {
   const state = { helloDelayMs: 0, failing: new Set() };
   const cors = { allowOrigin, allowHeaders: 'X-Vorlu-Password, Content-Type' };
   const pictures = new Map();
@@ -71,20 +83,23 @@ function deployment(store, { password, allowOrigin, control }) {
         ids.filter((id) => picture(id)).map((id) => ({ food_id: id, imageUrl: `${base}/images/${id}.png` })),
       );
     },
-    'POST /addFoodToFsDatabase': (body) => {
-      const hits = decodedMember(body, 'body', Array.isArray);
+    'POST /addFoodToFsDatabase': async (body) => {
+      decodedMember(body, 'body', Array.isArray);
       if (typeof body.text !== 'string' || !body.text.trim())
         throw new HttpError(400, "Member 'text' is missing");
-      store.searches.set(body.text.trim().toLowerCase(), hits);
-      return `Stored ${hits.length} results for "${body.text.trim()}"`;
+      const text = body.text.trim();
+      const hits = await fromFatsecret(() => fatsecret.searchHits(text));
+      store.searches.set(text.toLowerCase(), hits);
+      return `Stored ${hits.length} results for "${text}"`;
     },
-    'POST /addFoodDetailsToDatabase': (body) => {
-      const item = decodedMember(body, 'body', isFoodRecord);
-      if (typeof body.id !== 'string' || body.id.trim() !== item.food_id) {
-        throw new HttpError(400, "Member 'id' must be the record's food_id");
-      }
-      store.details.set(item.food_id, item);
-      return `Stored details of ${item.food_id}`;
+    'POST /addFoodDetailsToDatabase': async (body) => {
+      decodedMember(body, 'body', isFoodRecord);
+      const id = typeof body.id === 'string' ? body.id.trim() : '';
+      if (!/^\d{1,15}$/.test(id)) throw new HttpError(400, "Member 'id' must be a FatSecret food id");
+      const item = await fromFatsecret(() => fatsecret.foodDetails(id));
+      if (!item) throw new HttpError(404, `FatSecret has no details of ${id}`);
+      store.details.set(id, item);
+      return `Stored details of ${id}`;
     },
     'POST /addFoodToAutoComplete': (body) => {
       const ok = typeof body?.searchText === 'string' && Array.isArray(body.results);
@@ -122,7 +137,7 @@ function deployment(store, { password, allowOrigin, control }) {
     if (!handler) return send(res, 404, 'Not found');
     if (state.failing.has(url.pathname)) return send(res, 503, 'Unavailable');
     const input = req.method === 'GET' ? (url.searchParams.get('q') ?? '') : await jsonBody(req);
-    send(res, 200, handler(input, `http://${req.headers.host}`));
+    send(res, 200, await handler(input, `http://${req.headers.host}`));
   }
 
   return { handle };
@@ -130,7 +145,7 @@ function deployment(store, { password, allowOrigin, control }) {
 
 /**
  * Options: password, usPort, ukPort, host, allowOrigin, control (lets tests set the /hello delay and make
- * paths fail, through POST /standin/control).
+ * paths fail, through POST /standin/control), fatsecret (tokenUrl, apiUrl, clientId, clientSecret).
  */
 export async function startFoodProxyStandin({
   password,
@@ -139,14 +154,16 @@ export async function startFoodProxyStandin({
   host = '127.0.0.1',
   allowOrigin = '*',
   control = false,
+  fatsecret: credentials,
 }) {
   if (!password) throw new Error('Missing setting: FOOD_PROXY_PASSWORD');
   const store = createStore();
-  const us = await listen(deployment(store, { password, allowOrigin, control }).handle, {
+  const fatsecret = createFatsecretClient(async () => credentials);
+  const us = await listen(deployment(store, { password, allowOrigin, control, fatsecret }).handle, {
     port: usPort,
     host,
   });
-  const uk = await listen(deployment(store, { password, allowOrigin, control }).handle, {
+  const uk = await listen(deployment(store, { password, allowOrigin, control, fatsecret }).handle, {
     port: ukPort,
     host,
   }).catch(async (e) => {

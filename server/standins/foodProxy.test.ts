@@ -47,9 +47,9 @@ describe('the food-search proxy stand-in', () => {
     ['results that are not a list', '/addFoodToFsDatabase', { text: 'apple', body: '{}' }],
     ['details that are no food record', '/addFoodDetailsToDatabase', { id: '1', body: '{}' }],
     [
-      'details under another id',
+      'details under an id that is no FatSecret id',
       '/addFoodDetailsToDatabase',
-      { id: '2', body: JSON.stringify({ food_id: '1', food_name: 'A', alt_measures: [] }) },
+      { id: 'x2', body: JSON.stringify({ food_id: 'x2', food_name: 'A', alt_measures: [] }) },
     ],
     ['suggestions that are not texts', '/addFoodToAutoComplete', { searchText: 'apple', results: [1] }],
   ])('refuses to store %s', async (_label, path, body) => {

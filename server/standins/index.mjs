@@ -1,11 +1,12 @@
-// Starts the local stand-ins for FatSecret and the food-search proxy, and names the settings that point
-// the app (appEnv) and Cloud Code (serverEnv) at them.
+// Starts the local stand-ins for FatSecret, the food-search proxy and the food-recognition service, and names
+// the settings that point the app (appEnv) and Cloud Code (serverEnv) at them.
 import crypto from 'node:crypto';
 
 import { randomSecret } from '../secrets.mjs';
 import { optionalServerSetting, serverSetting } from '../settings.mjs';
 import { startFatsecretStandin } from './fatsecret.mjs';
 import { startFoodProxyStandin } from './foodProxy.mjs';
+import { startFoodRecognitionStandin } from './foodRecognition.mjs';
 
 /** 11 lower-case letters and digits, the proxy password's form. */
 export function randomProxyPassword() {
@@ -13,14 +14,19 @@ export function randomProxyPassword() {
   return Array.from(crypto.randomBytes(11), (b) => alphabet[b % alphabet.length]).join('');
 }
 
+/** 32 hexadecimal digits, the recognition key's form. */
+export const randomRecognitionKey = () => crypto.randomBytes(16).toString('hex');
+
 export async function startStandins({
   fatsecretPort = 0,
   usPort = 0,
   ukPort = 0,
   host = '127.0.0.1',
+  recognitionPort = 0,
   proxyPassword,
   clientId,
   clientSecret,
+  recognitionKey,
   allowOrigin = '*',
   control = false,
 }) {
@@ -32,6 +38,7 @@ export async function startStandins({
     allowOrigin,
   });
   let proxy;
+  let recognition;
   try {
     proxy = await startFoodProxyStandin({
       password: proxyPassword,
@@ -40,9 +47,16 @@ export async function startStandins({
       host,
       allowOrigin,
       control,
+      // The proxy asks FatSecret itself for what it stores.
+      fatsecret: { tokenUrl: fatsecret.tokenUrl, apiUrl: fatsecret.apiUrl, clientId, clientSecret },
+    });
+    recognition = await startFoodRecognitionStandin({
+      apiKey: recognitionKey,
+      port: recognitionPort,
+      host,
     });
   } catch (e) {
-    await fatsecret.close();
+    await Promise.all([fatsecret.close(), proxy?.close()]);
     throw e;
   }
   return {
@@ -60,8 +74,11 @@ export async function startStandins({
       FATSECRET_TOKEN_URL: fatsecret.tokenUrl,
       FATSECRET_CLIENT_ID: clientId,
       FATSECRET_CLIENT_SECRET: clientSecret,
+      FATSECRET_API_URL: fatsecret.apiUrl,
+      FOOD_RECOGNITION_URL: recognition.url,
+      FOOD_RECOGNITION_API_KEY: recognitionKey,
     },
-    stop: () => Promise.all([fatsecret.close(), proxy.close()]),
+    stop: () => Promise.all([fatsecret.close(), proxy.close(), recognition.close()]),
   };
 }
 
@@ -71,6 +88,7 @@ export function startTestStandins({ allowOrigin = '*' } = {}) {
     proxyPassword: randomProxyPassword(),
     clientId: 'vorlu-test-fatsecret',
     clientSecret: randomSecret(),
+    recognitionKey: randomRecognitionKey(),
     allowOrigin,
     control: true,
   });
@@ -82,11 +100,13 @@ export function startLocalStandins() {
     fatsecretPort: Number(serverSetting('FATSECRET_PORT')),
     usPort: Number(serverSetting('FOOD_PROXY_US_PORT')),
     ukPort: Number(serverSetting('FOOD_PROXY_UK_PORT')),
+    recognitionPort: Number(serverSetting('FOOD_RECOGNITION_PORT')),
     host: serverSetting('STANDIN_HOST'),
     proxyPassword: serverSetting('FOOD_PROXY_PASSWORD'),
     clientId: serverSetting('FATSECRET_CLIENT_ID'),
     // A secret is never a default: without a setting each start makes a new one, shared in-process.
     clientSecret: optionalServerSetting('FATSECRET_CLIENT_SECRET') ?? randomSecret(),
+    recognitionKey: optionalServerSetting('FOOD_RECOGNITION_API_KEY') ?? randomRecognitionKey(),
     allowOrigin: serverSetting('APP_ORIGIN'),
   });
 }

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import pictures from '../server/standins/foodPictures.cjs';
+import { newPersonWithProfile } from './flows.mjs';
+import { appUrl, launchBrowser } from './harness.mjs';
+
+const LONG = { timeout: 20000 };
+const [apples] = pictures.testPictures;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The add-food screen's own "Add" button, in its header beside the title. */
+function headerAdd(page, title) {
+  return page
+    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Add', exact: true });
+}
+
+/** Clicks into the search box until it holds the focus (the add menu's sheet keeps it while it fades out). */
+async function focusSearchBox(page, label) {
+  const box = page.getByLabel(label);
+  for (let i = 0; i < 20; i += 1) {
+    await box.click();
+    const focused = await page.evaluate(
+      (l) => document.activeElement?.getAttribute('aria-label') === l,
+      label,
+    );
+    if (focused) return box;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the search box never took the focus');
+}
+
+async function openAddLunch(page) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Lunch', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add lunch', exact: true }).waitFor(LONG);
+}
+
+test('a new person searches "apple", picks a hit, changes the portion and adds it to lunch; Home shows it', async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'search' });
+  await openAddLunch(page);
+  // Typed key by key, as a person types.
+  const box = await focusSearchBox(page, 'What did you eat for lunch?');
+  await box.pressSequentially('apple', { delay: 30 });
+  // Suggestions hang below the box while the results come in.
+  await page.getByRole('button', { name: 'Search for apple pie' }).waitFor(LONG);
+  await page.getByRole('heading', { name: 'Search Results' }).waitFor(LONG);
+  await page.getByRole('link', { name: 'Powered by FatSecret' }).waitFor(LONG);
+  await page.getByRole('button', { name: /^Apple, 95 cals \/ 1 medium/ }).click();
+
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('95 cal / 1 medium (3" dia)').waitFor(LONG);
+  await sheet.getByRole('button', { name: 'Increase quantity' }).click();
+  await sheet.getByText('143 cal / 1.5 medium (3" dia)').waitFor();
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('1 food to add').waitFor();
+  await headerAdd(page, 'Add lunch').click();
+  await page.getByText('Added to meal!').waitFor(LONG);
+  await page.getByLabel('Lunch 143 cals', { exact: true }).waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a barcode handed to the scanner opens its food; a photo lists "Ingredients from Smart Scan"', async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'scan' });
+  await openAddLunch(page);
+
+  await page.getByRole('button', { name: 'Scan a barcode' }).click();
+  await page.getByText('Scanning for Barcode').waitFor(LONG);
+  await page.getByLabel('Barcode to hand over').fill('5012345000015');
+  await page.getByRole('button', { name: 'Hand over barcode' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Vanilla Greek Yogurt').first().waitFor(LONG);
+  await sheet.getByText('117 cal / 1 container').waitFor(LONG);
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('1 food to add').waitFor();
+
+  await page.getByRole('button', { name: 'Scan food with AI' }).click();
+  await page.getByLabel('Picture to hand over').fill(apples.base64);
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await page.getByRole('heading', { name: 'Ingredients from Smart Scan' }).waitFor(LONG);
+  await page.getByRole('button', { name: /^Apple, 95 cals \/ 1 medium/ }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Clear Results' }).click();
+  await page.getByRole('tab', { name: 'Favorite' }).waitFor(LONG);
+
+  // A picture the service does not know names no food.
+  await page.getByRole('button', { name: 'Scan food with AI' }).click();
+  await page
+    .getByLabel('Picture to hand over')
+    .fill(Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64'));
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await page.getByText('Could not detect any foods').waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the web build carries no food-recognition key', async () => {
+  const key = process.env.FOOD_RECOGNITION_API_KEY;
+  assert.match(key, /^[0-9a-f]{32}$/);
+  const html = await (await fetch(appUrl())).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0, 'the page loads its bundle');
+  for (const src of scripts) {
+    const js = await (await fetch(new URL(src, appUrl()))).text();
+    assert.ok(js.includes('recognizeFood'), 'the bundle asks Cloud Code for the scan');
+    assert.equal(js.includes(key), false);
+  }
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, fontSize } from '../../common/theme';
+
+export interface SearchBarProps {
+  meal: string;
+  searchText: string;
+  suggestions: readonly string[];
+  focused: boolean;
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  onPickSuggestion: (suggestion: string) => void;
+  onScanBarcode: () => void;
+}
+
+/** The search box, its suggestion rows and, beside an empty box without focus, the barcode button. */
+export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(
+  { meal, searchText, suggestions, focused, onChangeText, onFocusChange, onPickSuggestion, onScanBarcode },
+  ref,
+) {
+  const placeholder = `What did you eat for ${meal}?`;
+  const compact = !focused && searchText === '';
+  const clear = () => {
+    onChangeText('');
+    if (ref && typeof ref === 'object') ref.current?.focus();
+  };
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <View style={[styles.box, compact ? styles.compact : styles.full]}>
+          <Ionicons name="search" size={18} color={Colors.boldGrey} />
+          <TextInput
+            ref={ref}
+            accessibilityLabel={placeholder}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.boldGrey}
+            value={searchText}
+            onChangeText={onChangeText}
+            onFocus={() => onFocusChange(true)}
+            onBlur={() => onFocusChange(false)}
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="never"
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {searchText ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={clear}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle" size={18} color={Colors.boldGrey} />
+            </Pressable>
+          ) : null}
+        </View>
+        {compact ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan a barcode"
+            onPress={onScanBarcode}
+            hitSlop={8}
+            style={styles.barcode}
+          >
+            <Ionicons name="barcode-outline" size={28} color={Colors.primaryText} />
+          </Pressable>
+        ) : null}
+      </View>
+      {searchText !== '' && suggestions.length ? (
+        <View accessibilityLabel="Suggestions" style={styles.suggestions}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion}
+              accessibilityRole="button"
+              accessibilityLabel={`Search for ${suggestion}`}
+              onPress={() => onPickSuggestion(suggestion)}
+              style={styles.suggestion}
+            >
+              <Ionicons name="search" size={14} color={Colors.boldGrey} />
+              <Text style={styles.suggestionText}>{suggestion}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 12, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 38,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.lightGrey,
+  },
+  compact: { width: '85%' },
+  full: { width: '100%' },
+  input: { flex: 1, marginLeft: 6, fontSize: fontSize.small, color: Colors.primaryText, paddingVertical: 0 },
+  barcode: { flex: 1, alignItems: 'center' },
+  suggestions: { marginTop: 4, borderRadius: 8, backgroundColor: Colors.white },
+  suggestion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
+  suggestionText: { marginLeft: 8, fontSize: fontSize.small, color: Colors.primaryText },
+});
