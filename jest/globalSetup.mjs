@@ -13,4 +13,5 @@ export default async function globalSetup() {
   process.env.PARSE_APP_ID = be.appId;
   process.env.PARSE_CLIENT_KEY = be.clientKey;
   process.env.VORLU_TEST_MASTER_KEY = be.masterKey;
+  process.env.VORLU_TEST_MAILBOX = be.mailbox;
 }

@@ -1,4 +1,9 @@
-// A throw-away back end for a test run: temporary data, free ports, generated keys.
+// A throw-away back end for a test run: temporary data, free ports, generated keys, and a mailbox file that
+// keeps every e-mail the server sends (one JSON line each) for the tests to read.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startBackend } from './backend.mjs';
 import { randomSecret } from './secrets.mjs';
 import { serverSetting } from './settings.mjs';
@@ -8,7 +13,8 @@ export const TEST_APP_ID = 'vorlu-test';
 export const TEST_CLIENT_KEY = 'vorlu-test-client-key';
 
 export async function startTestBackend({ allowOrigin = '*', log = !!process.env.BE_LOG } = {}) {
-  return startBackend({
+  const mailbox = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-mail-')), 'mailbox.jsonl');
+  const be = await startBackend({
     appId: TEST_APP_ID,
     clientKey: TEST_CLIENT_KEY,
     masterKey: randomSecret(),
@@ -17,5 +23,14 @@ export async function startTestBackend({ allowOrigin = '*', log = !!process.env.
     appName: 'Vorlu',
     auth: localGoogle.localGoogleAuth(serverSetting('GOOGLE_CLIENT_ID')),
     log,
+    extraConfig: {
+      emailAdapter: {
+        sendMail: async ({ to, subject, text }) =>
+          fs.appendFileSync(mailbox, `${JSON.stringify({ to, subject, text })}\n`),
+      },
+    },
   });
+  const stop = be.stop;
+  const removeMailbox = () => fs.rmSync(path.dirname(mailbox), { recursive: true, force: true });
+  return { ...be, mailbox, stop: () => stop().finally(removeMailbox) };
 }
