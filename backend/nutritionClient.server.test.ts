@@ -27,7 +27,7 @@ const nutritionistId = setting('nutritionistUserId');
 const nutritionistPassword = `pw-${Math.random().toString(36).slice(2)}`;
 let nutritionistSession: string;
 
-const answers = (changes: Partial<Record<keyof QuestionnaireAnswers, unknown>> = {}) =>
+const answers = (changes: Record<string, unknown> = {}) =>
   ({
     activityLevel: 'Active',
     allergies: '',

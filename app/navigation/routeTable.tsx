@@ -10,8 +10,13 @@ import LoginScreen from '../../account/LoginScreen/LoginScreen';
 import { AddFoodScreen } from '../../food/AddFoodScreen';
 import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
 import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
+import { NutritionistChatScreen } from '../../nutrition/chat/NutritionistChatScreen';
+import { NutritionistReportDetailsScreen } from '../../nutrition/hub/NutritionistReportDetailsScreen';
+import { NutritionistReportScreen } from '../../nutrition/hub/NutritionistReportScreen';
+import { NutritionistScreen } from '../../nutrition/hub/NutritionistScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
 import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
+import { QuestionnaireScreen } from '../../nutrition/questionnaire/QuestionnaireScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -52,13 +57,13 @@ export const mainRoutes: MainRoute[] = [
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: PlaceholderScreen },
   { name: 'PublicArticlesScreen', component: PublicArticlesScreen },
-  { name: 'NutritionistScreen', component: PlaceholderScreen },
-  { name: 'NutritionistChatScreen', component: PlaceholderScreen },
-  { name: 'QuestionnaireScreen', component: PlaceholderScreen },
-  { name: 'NutritionistReportScreen', component: PlaceholderScreen },
+  { name: 'NutritionistScreen', component: NutritionistScreen },
+  { name: 'NutritionistChatScreen', component: NutritionistChatScreen },
+  { name: 'QuestionnaireScreen', component: QuestionnaireScreen },
+  { name: 'NutritionistReportScreen', component: NutritionistReportScreen },
   { name: 'NutritionistMealPlanScreen', component: NutritionistMealPlanScreen },
   { name: 'PublicMealPlanScreen', component: PublicMealPlanScreen },
-  { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
+  { name: 'NutritionistReportDetailsScreen', component: NutritionistReportDetailsScreen },
   { name: 'DailyAnalysisScreen', component: PlaceholderScreen },
   { name: 'MealPlanDetailsScreen', component: PlaceholderScreen },
   { name: 'ChangeMealPlanScreen', component: PlaceholderScreen },
