@@ -116,7 +116,9 @@ export function QuestionnaireScreen({ navigation }: Props) {
       <SolidHeader title="Nutritionist Questionnaire" leftButtonOnPress={goToPrevPage} />
       <View
         style={styles.progressTrack}
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel="Questionnaire progress"
         accessibilityValue={{ min: 0, max: 22, now: Math.round(progress * 22) }}
       >
         <View style={[styles.progressFill, { width: progress * width }]} />
@@ -130,6 +132,7 @@ export function QuestionnaireScreen({ navigation }: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e) => onSettled(e.nativeEvent.contentOffset.x)}
+        testID="questionnaire-pager"
         style={styles.pager}
       >
         {pageOrder.map((_, item) => renderPage(item))}
