@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { adminRequest } from '../jest/parseAdmin';
 import { setting } from '../common/settings';
@@ -70,6 +71,13 @@ function mailsAbout(userId: string): { to: string; subject: string; text: string
     .filter((mail) => mail.text.includes(userId));
 }
 
+async function waitFor(check: () => boolean, ms = 5000) {
+  for (const end = Date.now() + ms; !check();) {
+    if (Date.now() > end) throw new Error('the log never showed the save');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 beforeAll(async () => {
   await adminRequest('PUT', `/users/${nutritionistId}`, { password: nutritionistPassword });
   const { username } = await adminRequest('GET', `/users/${nutritionistId}`);
@@ -111,7 +119,8 @@ describe('the seeded nutritionist', () => {
       const { seed } = await import(${JSON.stringify(seedFile)});
       await seed(Parse);
       await seed(Parse);`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', script], { env: process.env });
+    // not a blocking call: when jest runs in band, the server shares this process
+    await promisify(execFile)(process.execPath, ['--input-type=module', '-e', script], { env: process.env });
     expect(await roleQuery()).toEqual([1, [nutritionistId]]);
     // the password is kept: the nutritionist still signs in
     const { username } = await adminRequest('GET', `/users/${nutritionistId}`);
@@ -322,6 +331,28 @@ describe('a client of the nutritionist', () => {
       nutritionistId,
       'Maya Lindqvist',
     ]);
+  });
+});
+
+describe('the server log', () => {
+  const logText = () =>
+    fs
+      .readdirSync(process.env.VORLU_TEST_LOGS!)
+      .map((f) => fs.readFileSync(path.join(process.env.VORLU_TEST_LOGS!, f), 'utf8'))
+      .join('\n');
+
+  it('holds none of the answers, of a stored questionnaire or a refused one', async () => {
+    const user = await newTestUser('private');
+    await signInAs(user);
+    const marker = `private-${user.id}`;
+    await expect(
+      run(completeQuestionnaireApi(answers({ phone: `${marker}-x`.repeat(100) }))),
+    ).rejects.toThrow();
+    await run(completeQuestionnaireApi(answers({ phone: marker, medication: marker, allergies: marker })));
+    await sendEmailNewNutritionistCustomer();
+    // the client record is saved after the answers and its save is logged with the user's id
+    await waitFor(() => logText().includes(user.id));
+    expect(logText()).not.toContain(marker);
   });
 });
 
