@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import { newPersonWithProfile } from './flows.mjs';
 import { launchBrowser, serverUrl } from './harness.mjs';
 
+// the settings the web build was made with
+const appSettings = () => createRequire(import.meta.url)('../app.config.js')().extra;
 const LONG = { timeout: 20000 };
 // one poll of the chat is 10 s; a little slack for the load itself
 const ONE_POLL = { timeout: 13000 };
@@ -37,7 +40,7 @@ async function rest(method, pathName, { session, master, body } = {}) {
 
 /** The nutritionist's own session: the test gives the seeded account a password with the master key. */
 async function nutritionistSession() {
-  const id = process.env.nutritionistUserId ?? 'vorluNutrition';
+  const id = appSettings().nutritionistUserId;
   const password = `pw-${Math.random().toString(36).slice(2)}`;
   await rest('PUT', `/users/${id}`, { master: true, body: { password } });
   const { username } = await rest('GET', `/users/${id}`, { master: true });
