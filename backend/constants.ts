@@ -40,3 +40,7 @@ export const PARSE_CLOUDCODE_RECOGNIZE_FOOD = 'recognizeFood';
 export const PARSE_CLOUDCODE_OPENAI = 'openai';
 export const PARSE_CLOUDCODE_DELETE_ACCOUNT = 'deleteAccount';
 export const PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION = 'sendMessageEmailNotification';
+export const PARSE_CLOUDCODE_GET_NUTRITION_CLIENT = 'getNutritionClient';
+export const PARSE_CLOUDCODE_GET_NUTRITION_REPORTS = 'getNutritionReports';
+export const PARSE_CLOUDCODE_COMPLETE_QUESTIONNAIRE = 'completeQuestionnaire';
+export const PARSE_CLOUDCODE_SEND_EMAIL_NEW_NUTRITIONIST_CUSTOMER = 'sendEmailNewNutritionistCustomer';

@@ -2,8 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
+import type { NutritionReportItem , ExerciseEntry, FoodEntry } from './records';
 
-import type { ExerciseEntry, FoodEntry } from './records';
 
 /** The tabs of the bottom tab bar. */
 export type BottomTabParamList = {
@@ -41,7 +41,7 @@ export type MainStackParamList = {
   NutritionistReportScreen: undefined;
   NutritionistMealPlanScreen: undefined;
   PublicMealPlanScreen: undefined;
-  NutritionistReportDetailsScreen: { food: unknown };
+  NutritionistReportDetailsScreen: { food: NutritionReportItem };
   DailyAnalysisScreen: { stateItems: unknown; dateStringString: string };
   MealPlanDetailsScreen: {
     fromList?: boolean;

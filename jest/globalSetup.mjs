@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { startTestStandins } from '../server/standins/index.mjs';
 import { startTestBackend } from '../server/testing.mjs';
 
@@ -13,4 +15,6 @@ export default async function globalSetup() {
   process.env.PARSE_APP_ID = be.appId;
   process.env.PARSE_CLIENT_KEY = be.clientKey;
   process.env.VORLU_TEST_MASTER_KEY = be.masterKey;
+  process.env.VORLU_TEST_MAILBOX = be.mailbox;
+  process.env.VORLU_TEST_LOGS = path.join(be.dataDir, 'logs');
 }

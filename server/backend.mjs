@@ -201,6 +201,8 @@ export async function startBackend(options) {
     },
     logsFolder,
     silent: !log,
+    // Function inputs and results carry health answers and messages: they stay out of the log.
+    logLevels: { cloudFunctionSuccess: 'silent', cloudFunctionError: 'silent' },
     ...futureDefaults,
     // Uploads are pictures under these names only (Cloud Code checks type, size and content).
     fileUpload: {

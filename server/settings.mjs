@@ -22,4 +22,12 @@ export function optionalServerSetting(name) {
   return value === undefined || value === null || value === '' ? undefined : String(value);
 }
 
+/** An app setting as the app's build reads it: the environment, then the "app" section of the settings file. */
+export function appSetting(name) {
+  const file = process.env.VORLU_SETTINGS_FILE || path.join(root, 'config', 'settings.dev.json');
+  const value = process.env[name] ?? JSON.parse(fs.readFileSync(file, 'utf8')).app?.[name];
+  if (value === undefined || value === null || value === '') throw new Error(`Missing setting: ${name}`);
+  return String(value);
+}
+
 export const projectRoot = root;

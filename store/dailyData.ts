@@ -135,7 +135,7 @@ export const getNutritionMeal = (data: WeeklyMealPlan) =>
   ({ type: GET_NUTRITION_MEAL, payload: { data } }) as const;
 export const getNutritionReport = (data: NutritionReportItem[]) =>
   ({ type: GET_NUTRITION_REPORT, payload: { data } }) as const;
-export const setNutritionistQuestionnaireComplete = (data: Date | string) =>
+export const setNutritionistQuestionnaireComplete = (data?: Date | string) =>
   ({ type: NUTRITIONIST_QUESTIONNAIRE_COMPLETE, payload: { data } }) as const;
 export const setGlobalViewingDateAction = (date: Date | string) =>
   ({ type: SET_GLOBAL_VIEWING_DATE, payload: { date } }) as const;

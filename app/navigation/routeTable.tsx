@@ -28,11 +28,15 @@ import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScr
 import { DailyAnalysisScreen } from '../../nutrition/dailyAnalysis/DailyAnalysisScreen';
 import { ChangeMealPlanScreen } from '../../nutrition/dietPlans/ChangeMealPlanScreen';
 import { MealPlanDetailsScreen } from '../../nutrition/dietPlans/MealPlanDetailsScreen';
+import { NutritionistChatScreen } from '../../nutrition/chat/NutritionistChatScreen';
+import { NutritionistReportDetailsScreen } from '../../nutrition/hub/NutritionistReportDetailsScreen';
+import { NutritionistReportScreen } from '../../nutrition/hub/NutritionistReportScreen';
+import { NutritionistScreen } from '../../nutrition/hub/NutritionistScreen';
 import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
 import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
+import { QuestionnaireScreen } from '../../nutrition/questionnaire/QuestionnaireScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRouteName } from '../../common/navigation';
 
 export type MainRoute = {
@@ -70,13 +74,13 @@ export const mainRoutes: MainRoute[] = [
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'FitScoreScreen', component: FitScoreScreen },
   { name: 'PublicArticlesScreen', component: PublicArticlesScreen },
-  { name: 'NutritionistScreen', component: PlaceholderScreen },
-  { name: 'NutritionistChatScreen', component: PlaceholderScreen },
-  { name: 'QuestionnaireScreen', component: PlaceholderScreen },
-  { name: 'NutritionistReportScreen', component: PlaceholderScreen },
+  { name: 'NutritionistScreen', component: NutritionistScreen },
+  { name: 'NutritionistChatScreen', component: NutritionistChatScreen },
+  { name: 'QuestionnaireScreen', component: QuestionnaireScreen },
+  { name: 'NutritionistReportScreen', component: NutritionistReportScreen },
   { name: 'NutritionistMealPlanScreen', component: NutritionistMealPlanScreen },
   { name: 'PublicMealPlanScreen', component: PublicMealPlanScreen },
-  { name: 'NutritionistReportDetailsScreen', component: PlaceholderScreen },
+  { name: 'NutritionistReportDetailsScreen', component: NutritionistReportDetailsScreen },
   { name: 'DailyAnalysisScreen', component: DailyAnalysisScreen },
   { name: 'MealPlanDetailsScreen', component: MealPlanDetailsScreen },
   { name: 'ChangeMealPlanScreen', component: ChangeMealPlanScreen },

@@ -1,5 +1,5 @@
-// Accounts: user-name and e-mail rules, the e-mail check, account deletion, health profiles, the picture log
-// and the account's own reports.
+// Accounts: user-name and e-mail rules, the e-mail check, account deletion, health profiles and the picture
+// log.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
 const { callerOf } = require('./lib/counterRules.cjs');
@@ -197,12 +197,3 @@ Parse.Cloud.define(
   },
   { requireUser: true, fields: { username: { type: String, required: true } } },
 );
-
-// Reports are written through the server; whoever writes one, only its user may read it.
-Parse.Cloud.beforeSave('NutritionReport', (request) => {
-  const userId = request.object.get('user')?.id;
-  if (!userId) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'A report needs its user.');
-  const acl = new Parse.ACL();
-  acl.setReadAccess(userId, true);
-  request.object.setACL(acl);
-});

@@ -77,3 +77,141 @@ Parse.Cloud.define('openai', async (request) => {
   if (input.length > MAX_PROMPT) refuse(`The request is longer than ${MAX_PROMPT} characters.`);
   return adviceCompletion(input);
 });
+
+// The nutritionist service: each client's record and intake answers, the session reports and the
+// new-client e-mail. Clients act through the functions below, for themselves only; the nutritionists
+// (the "nutritionist" role) read the records, answers and reports and write appointments and reports
+// with their own sessions. Nothing of the answers is written to the log.
+const { checkedAnswers } = require('./lib/questionnaire.cjs');
+
+const NUTRITIONIST_ROLE = 'nutritionist';
+const MAX_REPORTS = 1000;
+
+const userPointer = (id) => Parse.User.createWithoutData(id);
+
+/** Readable by the client and the nutritionists; the nutritionists write when `nutritionistsWrite`. */
+function clientACL(userId, nutritionistsWrite) {
+  const acl = new Parse.ACL();
+  acl.setReadAccess(userId, true);
+  acl.setRoleReadAccess(NUTRITIONIST_ROLE, true);
+  if (nutritionistsWrite) acl.setRoleWriteAccess(NUTRITIONIST_ROLE, true);
+  return acl;
+}
+
+const displayName = (user) =>
+  user.get('name') || String(user.get('username') ?? '').split('__')[0] || 'Your nutritionist';
+
+function rowOf(className, userId) {
+  return new Parse.Query(className).equalTo('user', userPointer(userId)).first({ useMasterKey: true });
+}
+
+async function upsertRow(className, userId, fields, nutritionistsWrite) {
+  const row = (await rowOf(className, userId)) ?? new Parse.Object(className);
+  row.set({ user: userPointer(userId), ...fields });
+  row.setACL(clientACL(userId, nutritionistsWrite));
+  return row.save(null, { useMasterKey: true });
+}
+
+// The nutritionists change a client's next appointment and nothing else.
+Parse.Cloud.beforeSave('NutritionClient', ({ master, object, original }) => {
+  if (master) return;
+  if (!original) refuse('Client records are made by the server.');
+  const others = object.dirtyKeys().filter((k) => !['nextAppointmentDate', 'updatedAt'].includes(k));
+  if (others.length) refuse('Only the next appointment of a client may change.');
+  object.setACL(clientACL(original.get('user').id, true));
+});
+
+// Reports name their client and, from the writer's session, their nutritionist; the client reads them.
+Parse.Cloud.beforeSave('NutritionReport', async ({ master, object, original, user }) => {
+  const userId = object.get('user')?.id;
+  if (!userId) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'A report needs its user.');
+  if (!master) {
+    if (original && original.get('user')?.id !== userId) refuse('A report stays with its user.');
+    if (original && object.dirty('nutritionist')) refuse('The author of a report cannot change.');
+    for (const field of ['title', 'text']) {
+      const value = object.get(field);
+      if (typeof value !== 'string' || !value.trim())
+        throw new Parse.Error(Parse.Error.INVALID_VALUE, `A report needs its ${field}.`);
+    }
+    if (!original) {
+      const client = await new Parse.Query(Parse.User)
+        .get(userId, { useMasterKey: true })
+        .catch(() => undefined);
+      if (!client) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
+      object.set('nutritionist', { name: displayName(user) });
+    }
+  }
+  object.setACL(clientACL(userId, true));
+});
+
+Parse.Cloud.define('getNutritionClient', async ({ user }) => {
+  if (!user) refuse('Please sign in first.');
+  const record = await rowOf('NutritionClient', user.id);
+  const complete = record?.get('questionnaireComplete') === true;
+  return {
+    questionnaireComplete: complete,
+    nextAppointmentDate: (complete && record.get('nextAppointmentDate')) || null,
+  };
+});
+
+Parse.Cloud.define('getNutritionReports', async ({ user }) => {
+  if (!user) refuse('Please sign in first.');
+  const rows = await new Parse.Query('NutritionReport')
+    .equalTo('user', userPointer(user.id))
+    .descending('createdAt')
+    .limit(MAX_REPORTS)
+    .find({ useMasterKey: true });
+  return rows.map((row) => ({
+    id: row.id,
+    title: row.get('title') ?? '',
+    text: row.get('text') ?? '',
+    createdAt: row.createdAt,
+    nutritionist: { name: row.get('nutritionist')?.name ?? '' },
+  }));
+});
+
+// Stores a new questionnaire; the next appointment, when one is set, stays.
+Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
+  if (!user) refuse('Please sign in first.');
+  const answers = checkedAnswers(params.answers);
+  await upsertRow('NutritionQuestionnaire', user.id, { answers }, false);
+  const record = await upsertRow(
+    'NutritionClient',
+    user.id,
+    { questionnaireComplete: true, newClientMails: 0 },
+    true,
+  );
+  return { nextAppointmentDate: record.get('nextAppointmentDate') ?? null };
+});
+
+// One e-mail to the nutritionists per stored questionnaire, naming the client but none of the answers.
+Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => {
+  if (!user) refuse('Please sign in first.');
+  const record = await rowOf('NutritionClient', user.id);
+  if (record?.get('questionnaireComplete') !== true) refuse('There is no questionnaire to announce.');
+  record.increment('newClientMails');
+  await record.save(null, { useMasterKey: true });
+  if (record.get('newClientMails') !== 1) return 'Already announced';
+  try {
+    const role = await new Parse.Query(Parse.Role)
+      .equalTo('name', NUTRITIONIST_ROLE)
+      .first({ useMasterKey: true });
+    const nutritionists = role ? await role.getUsers().query().find({ useMasterKey: true }) : [];
+    const addresses = nutritionists.map((n) => n.get('email')).filter(Boolean);
+    if (!addresses.length) throw new Error('No nutritionist has an e-mail address.');
+    for (const to of addresses) {
+      await Parse.Cloud.sendEmail({
+        to,
+        subject: 'New nutritionist client',
+        text: `${displayName(user)} (account ${user.id}) has completed the intake questionnaire. The answers are in the client's record.`,
+      });
+    }
+  } catch (e) {
+    // Not sent: a later call may try again.
+    record.increment('newClientMails', -1);
+    await record.save(null, { useMasterKey: true });
+    log.error(`The new-client e-mail for ${user.id} failed: ${e.message}`);
+    throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The e-mail to the nutritionist could not be sent.');
+  }
+  return 'Announced';
+});

@@ -55,18 +55,6 @@ export const classes = [
     classLevelPermissions: { ...closedPermissions(), create: signedIn },
   },
   {
-    // Written by the nutritionists through the server; each user reads their own.
-    className: 'NutritionReport',
-    fields: {
-      user,
-      title: { type: 'String' },
-      text: { type: 'String' },
-      nutritionist: { type: 'Object' },
-    },
-    indexes: { user_1: { user: 1 } },
-    classLevelPermissions: { ...closedPermissions(), find: signedIn, get: signedIn },
-  },
-  {
     className: 'EmailSeries',
     fields: { user, data: { type: 'String' } },
     classLevelPermissions: closedPermissions(),

@@ -1,6 +1,11 @@
-// Chat messages between two users, the personal meal plan (operators write it, its user reads it) and
-// the public weekly plan and articles.
+// Chat messages between two users, the personal meal plan (operators write it, its user reads it),
+// the public weekly plan and articles, and the nutritionist's clients: their records, intake answers and
+// session reports.
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
+
+/** The role of the nutritionists' accounts. */
+export const NUTRITIONIST_ROLE = 'nutritionist';
+const nutritionists = { [`role:${NUTRITIONIST_ROLE}`]: true };
 
 const operatorContent = {
   find: { '*': true },
@@ -47,6 +52,65 @@ export const classes = [
       delete: {},
       addField: {},
       readUserFields: ['user'],
+      protectedFields: { '*': [] },
+    },
+  },
+  {
+    // One per client: the questionnaire state and the next appointment. The server writes it for the
+    // user; the nutritionists read it and set the appointment.
+    className: 'NutritionClient',
+    fields: {
+      user: pointer('_User', true),
+      questionnaireComplete: { type: 'Boolean' },
+      nextAppointmentDate: { type: 'Date' },
+      newClientMails: { type: 'Number' },
+    },
+    indexes: { user_1: { user: 1 } },
+    classLevelPermissions: {
+      find: nutritionists,
+      get: nutritionists,
+      count: nutritionists,
+      create: {},
+      update: nutritionists,
+      delete: {},
+      addField: {},
+      protectedFields: { '*': [] },
+    },
+  },
+  {
+    // The intake answers (health data and a phone number): the server writes them, the nutritionists read.
+    className: 'NutritionQuestionnaire',
+    fields: { user: pointer('_User', true), answers: { type: 'Object' } },
+    indexes: { user_1: { user: 1 } },
+    classLevelPermissions: {
+      find: nutritionists,
+      get: nutritionists,
+      count: {},
+      create: {},
+      update: {},
+      delete: {},
+      addField: {},
+      protectedFields: { '*': [] },
+    },
+  },
+  {
+    // Session notes: the nutritionists write them, each user reads their own.
+    className: 'NutritionReport',
+    fields: {
+      user: pointer('_User'),
+      title: { type: 'String' },
+      text: { type: 'String' },
+      nutritionist: { type: 'Object' },
+    },
+    indexes: { user_1: { user: 1 } },
+    classLevelPermissions: {
+      find: { requiresAuthentication: true },
+      get: { requiresAuthentication: true },
+      count: {},
+      create: nutritionists,
+      update: nutritionists,
+      delete: nutritionists,
+      addField: {},
       protectedFields: { '*': [] },
     },
   },

@@ -1,0 +1,105 @@
+// The intake questionnaire's answers as the server accepts them: every key, of its type, the choices among
+// the app's labels and the free texts at most 1000 characters.
+/* global Parse */
+
+const MAX_ANSWER_TEXT = 1000;
+const yesNo = ['Yes', 'No'];
+
+const choices = {
+  activityLevel: ['Sedentary', 'Lightly Active', 'Active', 'Very Active'],
+  consumeAlcohol: yesNo,
+  dineOutTimes: ['Daily', 'Once / week', '2-3 times / week', 'Once / month'],
+  eatingHabitsChange: yesNo,
+  fruitsVegiesFrequency: ['Daily', '2-3 times / week', 'Few times / month', 'Almost none'],
+  goal: ['Lose weight', 'Gain weight', 'Be Healthier', 'Get Fit'],
+  numberOfMeals: ['1', '2-3', '3-5', '6'],
+  overallHealth: ['Excellent', 'Good', 'Fair', 'Poor'],
+  seenDietitianBefore: yesNo,
+  skipMealsFrequently: yesNo,
+  smoke: yesNo,
+  whoDoesCooking: ['Yourself', 'Partner', 'Combination', 'Neither'],
+  preferredDay: ['Weekday Morning', 'Weekday Afternoon', 'Weekend Morning', 'Weekend Afternoon'],
+};
+
+const conditionOptions = [
+  'alcoholism',
+  'asthma',
+  'anemia',
+  'heart problems',
+  'chronic pain',
+  'cancer',
+  'diabetes',
+  'epilepsy',
+  'stroke',
+  'kidney or bladder problems',
+  'gallstones',
+  'ulcers',
+  'thyroid issues',
+  'gastric reflux',
+  'eating disorder',
+  'high blood pressure',
+  'chronic fatigue',
+  'sudden weight loss',
+  'sudden weight gain',
+  'other',
+];
+
+const wholeNumbers = { cupsOfWater: 14, sleepHours: 14, stressLevel: 10 };
+const texts = { allergies: false, medication: false, phone: true }; // true: may not be empty
+const lists = ['conditions', 'medicalHistory'];
+
+const keys = [
+  ...Object.keys(choices),
+  ...Object.keys(wholeNumbers),
+  ...Object.keys(texts),
+  ...lists,
+  'timeZoneOffset',
+];
+
+function invalid(message) {
+  throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
+}
+
+/** The answers checked and copied key by key; throws on the first fault, naming the key, never its value. */
+function checkedAnswers(answers) {
+  if (typeof answers !== 'object' || answers === null || Array.isArray(answers))
+    invalid('The answers are missing.');
+  const unknown = Object.keys(answers).filter((k) => !keys.includes(k));
+  if (unknown.length) invalid(`Unknown answers: ${unknown.join(', ')}.`);
+  const checked = {};
+  for (const [key, options] of Object.entries(choices)) {
+    if (!options.includes(answers[key])) invalid(`The answer ${key} is not one of its choices.`);
+    checked[key] = answers[key];
+  }
+  for (const [key, max] of Object.entries(wholeNumbers)) {
+    const value = answers[key];
+    if (!Number.isInteger(value) || value < 1 || value > max)
+      invalid(`The answer ${key} is a whole number from 1 to ${max}.`);
+    checked[key] = value;
+  }
+  for (const [key, required] of Object.entries(texts)) {
+    const value = answers[key];
+    if (typeof value !== 'string') invalid(`The answer ${key} is a text.`);
+    if (value.length > MAX_ANSWER_TEXT)
+      invalid(`The answer ${key} is at most ${MAX_ANSWER_TEXT} characters.`);
+    if (required && !value.trim()) invalid(`The answer ${key} is needed.`);
+    checked[key] = value;
+  }
+  for (const key of lists) {
+    const value = answers[key];
+    if (
+      !Array.isArray(value) ||
+      value.some((c) => !conditionOptions.includes(c)) ||
+      new Set(value).size !== value.length
+    )
+      invalid(`The answer ${key} is a list of distinct conditions.`);
+    checked[key] = [...value];
+  }
+  const offset = answers.timeZoneOffset;
+  if (typeof offset !== 'number' || !Number.isFinite(offset) || Math.abs(offset) > 14)
+    invalid('The time zone offset is a number of hours from -14 to 14.');
+  checked.timeZoneOffset = offset;
+  return checked;
+}
+
+module.exports = { checkedAnswers, MAX_ANSWER_TEXT, conditionOptions };
