@@ -53,14 +53,15 @@ test('each screen has its own address and the browser Back pops the stack', asyn
   await completeHealthProfile(page);
   await onHome(page);
 
-  // A screen not built yet: its own address, a back control, and the browser's Back.
+  // A screen opened from Home: its own address, its back control, and the browser's Back.
   await page.getByRole('button', { name: 'What should I eat?' }).click();
-  await page.getByRole('heading', { name: 'PublicMealPlanScreen' }).waitFor(LONG);
+  await page.getByRole('heading', { name: 'Week 1' }).waitFor(LONG);
   assert.equal(pathOf(page), '/public-meal-plan');
   await page.goBack();
-  await page.getByRole('heading', { name: 'PublicMealPlanScreen' }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Week 1' }).waitFor({ state: 'detached' });
   await onHome(page);
   await page.getByRole('button', { name: 'What should I eat?' }).click();
+  await page.getByRole('heading', { name: 'Week 1' }).waitFor(LONG);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await onHome(page);
 
