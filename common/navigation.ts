@@ -2,8 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
-import type { NutritionReportItem , ExerciseEntry, FoodEntry } from './records';
-
+import type { NutritionReportItem, ExerciseEntry, FoodEntry } from './records';
 
 /** The tabs of the bottom tab bar. */
 export type BottomTabParamList = {

@@ -181,17 +181,6 @@ export async function startBackend(options) {
       openaiPerUserPerMinute: options.openaiPerUserPerMinute,
       redisUrl: options.rateLimitRedisUrl,
     }),
-    // Calls that reach paid outside services, per signed-in user (local callers included).
-    ...[
-      ['/functions/recognizeFood', 10],
-      ['/functions/addFoodToFSDatabase', 60],
-      ['/functions/addFoodDetailsToDatabase', 60],
-    ].map(([requestPath, requestCount]) => ({
-      requestPath,
-      requestCount,
-      zone: 'user',
-      includeInternalRequests: true,
-    })),
     schema: {
       definitions: await loadClasses(),
       lockSchemas: true,

@@ -15,19 +15,23 @@ export function rateLimits({
   openaiPerUserPerMinute = 10,
   redisUrl,
 } = {}) {
-  const limit = (requestPath, requestCount, zone) => ({
+  const limit = (requestPath, requestCount, zone, includeInternalRequests = false) => ({
     requestPath,
     requestTimeWindow: MINUTE,
     requestCount,
     zone,
     errorResponseMessage: TOO_MANY,
-    includeInternalRequests: false,
+    includeInternalRequests,
     ...(redisUrl ? { redisUrl } : {}),
   });
   return [
     limit('/functions/doesEmailExist', doesEmailExistPerMinute, 'ip'),
     limit('/functions/openai', openaiPerMinute, 'ip'),
     limit('/functions/openai', openaiPerUserPerMinute, 'user'),
+    // Calls that reach paid outside services, per signed-in user (local callers included).
+    limit('/functions/recognizeFood', 10, 'user', true),
+    limit('/functions/addFoodToFSDatabase', 60, 'user', true),
+    limit('/functions/addFoodDetailsToDatabase', 60, 'user', true),
   ];
 }
 

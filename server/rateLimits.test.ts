@@ -15,6 +15,9 @@ describe('the rate-limit settings', () => {
       ['/functions/doesEmailExist', 'ip', 'redis://cache.internal:6379'],
       ['/functions/openai', 'ip', 'redis://cache.internal:6379'],
       ['/functions/openai', 'user', 'redis://cache.internal:6379'],
+      ['/functions/recognizeFood', 'user', 'redis://cache.internal:6379'],
+      ['/functions/addFoodToFSDatabase', 'user', 'redis://cache.internal:6379'],
+      ['/functions/addFoodDetailsToDatabase', 'user', 'redis://cache.internal:6379'],
     ]);
     expect(evaluate('m.rateLimits({})').some((l: any) => 'redisUrl' in l)).toBe(false);
   });
