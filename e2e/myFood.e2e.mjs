@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { platePng } from '../server/standins/png.mjs';
 import { newPersonWithProfile } from './flows.mjs';
 import { launchBrowser } from './harness.mjs';
 
@@ -118,8 +119,13 @@ test('a new person makes a custom food and a recipe, quick-adds, copies a meal, 
   await page.getByRole('button', { name: 'Create food or recipe' }).click();
   await page.getByRole('button', { name: 'Create Recipe', exact: true }).click();
   await page.getByLabel('Name', { exact: true }).fill('Fruit bowl');
+  // The web build's photo library is the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add photo' }).click();
-  await page.getByLabel('Chosen photo').waitFor();
+  await (
+    await chooser
+  ).setFiles({ name: 'bowl.png', mimeType: 'image/png', buffer: platePng([200, 120, 60], 64) });
+  await page.getByLabel('Chosen photo').waitFor(LONG);
   await page.getByRole('button', { name: 'Add ingredients' }).click();
   await page.getByRole('heading', { name: 'Add Ingredients', exact: true }).waitFor();
   await addIngredient(page, 'apple', 'Apple');
@@ -156,8 +162,9 @@ test('a new person makes a custom food and a recipe, quick-adds, copies a meal, 
   await swipeLeft(page, recipe);
   await page.getByRole('button', { name: 'Delete Fruit bowl' }).click();
   await recipe.waitFor({ state: 'detached', ...LONG });
+  // A reload keeps the screen of the page's address.
   await page.reload();
-  await openAddFood(page, 'Snack');
+  await page.getByRole('heading', { name: 'Add snack', exact: true }).waitFor(LONG);
   await page.getByRole('tab', { name: 'My Food' }).click();
   await page.getByRole('button', { name: 'Create food or recipe' }).waitFor(LONG);
   assert.equal(await page.getByRole('button', { name: /^Delete / }).count(), 0);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { newPersonWithProfile } from './flows.mjs';
 import { appUrl, launchBrowser, openPage } from './harness.mjs';
 
 let browser;
@@ -12,43 +13,9 @@ after(async () => {
 });
 
 const TABS = ['Home', 'Progress', 'Community', 'Settings'];
-const SNAPSHOT_KEY = 'persist:root';
-
-/** The app's own store snapshot with its login slice marked as signed in. */
-function signedInSnapshot(raw) {
-  const stored = JSON.parse(raw);
-  const members = stored.members ?? stored;
-  const login = JSON.parse(members.login);
-  members.login = JSON.stringify({
-    ...login,
-    loggedIn: true,
-    data: { id: 'shellUser', username: 'shelluser', email: 'shell@example.test', name: 'Shell' },
-  });
-  return JSON.stringify(stored);
-}
-
-/**
- * A page whose store says somebody is signed in (the Home tab sends everybody else to the sign-in screen):
- * the first start writes the snapshot, which is changed before the app's script runs again.
- */
+/** A new person with a profile, signed in on the tabs: every tab draws its real screen. */
 async function openSignedIn() {
-  const opened = await openPage(browser);
-  const { page, context } = opened;
-  await page.goto(appUrl());
-  const raw = await (
-    await page.waitForFunction((key) => localStorage.getItem(key), SNAPSHOT_KEY)
-  ).jsonValue();
-  await context.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('shell-seeded')) return;
-      sessionStorage.setItem('shell-seeded', '1');
-      localStorage.setItem(key, value);
-    },
-    [SNAPSHOT_KEY, signedInSnapshot(raw)],
-  );
-  await page.reload();
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
-  return opened;
+  return newPersonWithProfile(browser, { label: 'shell' });
 }
 
 test('each tab opens its screen, with an icon drawn in the icon font', async () => {
