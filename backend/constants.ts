@@ -37,3 +37,5 @@ export const PARSE_CLOUDCODE_GET_FATSECRET_TOKEN_BARCODE = 'getFatsecretTokenBar
 export const PARSE_CLOUDCODE_OPENAI = 'openai';
 export const PARSE_CLOUDCODE_DELETE_ACCOUNT = 'deleteAccount';
 export const PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION = 'sendMessageEmailNotification';
+/** Merges one day's change into the signed-in user's diary row on the server. */
+export const PARSE_CLOUDCODE_WRITE_DIARY_DAY = 'writeDiaryDay';
