@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { snapshotEntries } from './flows.mjs';
 import { appUrl, launchBrowser, openPage } from './harness.mjs';
 
 let browser;
@@ -35,9 +36,9 @@ async function openSignedIn() {
   const opened = await openPage(browser);
   const { page, context } = opened;
   await page.goto(appUrl());
-  const raw = await (
-    await page.waitForFunction((key) => localStorage.getItem(key), SNAPSHOT_KEY)
-  ).jsonValue();
+  let raw;
+  while (!(raw = (await snapshotEntries(page, [SNAPSHOT_KEY]))[SNAPSHOT_KEY])) await page.waitForTimeout(100);
+  // Seeded in local storage, as an earlier build kept it: the app moves it over on its next start.
   await context.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem('shell-seeded')) return;
