@@ -13,6 +13,7 @@ import { runSeeds } from './seed/index.mjs';
 
 // The same module instance that Cloud Code filled while the server started.
 const { ensureOwnedRowIndexes } = createRequire(import.meta.url)('./cloud/lib/ownedRows.cjs');
+const { storeDiaryColumnsUncompressed } = createRequire(import.meta.url)('./cloud/lib/diaryStorage.cjs');
 
 export const freePort = () =>
   new Promise((resolve, reject) => {
@@ -197,6 +198,7 @@ export async function startBackend(options) {
   try {
     await api.start();
     await ensureOwnedRowIndexes(api.config.databaseController.adapter);
+    await storeDiaryColumnsUncompressed(api.config.databaseController.adapter);
   } catch (e) {
     await pg?.stop();
     cleanup();
