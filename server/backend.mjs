@@ -35,7 +35,8 @@ function directoryFilesAdapter(dir) {
   return new Adapter();
 }
 
-async function startPostgres({ dir, port, password, persistent, log }) {
+/** Starts embedded PostgreSQL in `dir` with a database named parse; resolves to its handle. */
+export async function startPostgres({ dir, port, password, persistent, log }) {
   const exists = fs.existsSync(path.join(dir, 'PG_VERSION'));
   if (!exists) fs.rmSync(dir, { recursive: true, force: true }); // initdb wants a missing dir
   const asRoot = process.getuid?.() === 0;

@@ -1,6 +1,6 @@
 // Back end alone: `npm run backend`.
-import { ownSignals, startLocalBackend } from './local.mjs';
+import { ownSignals, startLocalServers } from './local.mjs';
 
-const be = await startLocalBackend({ log: !!process.env.BE_LOG });
-console.log(`Parse Server ready at ${be.serverURL}`);
+const be = await startLocalServers({ log: !!process.env.BE_LOG });
+console.log(`Parse Server ready at ${be.serverURL} (${be.processes ?? 1} processes)`);
 ownSignals(be.stop);
