@@ -181,6 +181,16 @@ export async function startBackend(options) {
     },
     logsFolder,
     silent: !log,
+    // Without the log, the success lines of triggers and functions would still encode whole rows first.
+    ...(log
+      ? {}
+      : {
+          logLevels: {
+            triggerAfter: 'silent',
+            triggerBeforeSuccess: 'silent',
+            cloudFunctionSuccess: 'silent',
+          },
+        }),
     ...futureDefaults,
     // Uploads are pictures under these names only (Cloud Code checks type, size and content).
     fileUpload: {
