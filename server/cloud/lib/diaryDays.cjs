@@ -22,12 +22,6 @@ function decodeText(text, empty, what) {
   }
 }
 
-function decodeMap(text, what) {
-  const value = decodeText(text, {}, what);
-  if (!isRecord(value)) fail(`The ${what} does not hold a JSON map.`);
-  return value;
-}
-
 function toNumber(value, what) {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) fail(`${what} must be a number.`);
@@ -176,11 +170,118 @@ function checkedWrite(params) {
   return { write, params: checked };
 }
 
-/** The column's new text after the write, and what the caller gets back of the saved day. */
-function mergeDay(write, text, params) {
-  const map = decodeMap(text, write.what);
+const isSpace = (c) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** The index just after the JSON string that opens at `i`; -1 when it never closes. */
+function afterString(text, i) {
+  let end = i;
+  for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return end + 1;
+  }
+}
+
+/** The index just after the JSON value that starts at `i` (its inner syntax is not checked); -1 when cut off. */
+function afterValue(text, i) {
+  const c = text.charCodeAt(i);
+  if (c === 34) return afterString(text, i);
+  if (c === 123 || c === 91) {
+    let depth = 0;
+    for (let j = i; j < text.length; j++) {
+      const d = text.charCodeAt(j);
+      if (d === 34) {
+        j = afterString(text, j) - 1;
+        if (j < 0) return -1;
+      } else if (d === 123 || d === 91) depth++;
+      else if (d === 125 || d === 93) {
+        depth--;
+        if (depth === 0) return j + 1;
+      }
+    }
+    return -1;
+  }
+  let j = i;
+  while (j < text.length && !isSpace(text.charCodeAt(j)) && !',}]'.includes(text[j])) j++;
+  return j > i ? j : -1;
+}
+
+/**
+ * Where the map text holds the value of `key`: { start, end } of its last value, or { close } (the index of
+ * the map's closing brace) and `empty` when it lacks the key. Walks only the map's top level, so the cost
+ * stays small beside decoding years of days; text that is not a JSON map is refused.
+ */
+function locate(text, key, what) {
+  const broken = () => fail(`The ${what} holds text that is not valid JSON.`);
+  let i = 0;
+  const skipSpace = () => {
+    while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  };
+  skipSpace();
+  if (text[i] === '[' || (text[i] !== '{' && /^\s*(?:"|-?\d|true|false|null)/.test(text.slice(i, i + 8)))) {
+    fail(`The ${what} does not hold a JSON map.`);
+  }
+  if (text[i] !== '{') broken();
+  i++;
+  let found;
+  let empty = true;
+  for (;;) {
+    skipSpace();
+    if (text[i] === '}' && empty) break;
+    if (text[i] !== '"') broken();
+    const keyEnd = afterString(text, i);
+    if (keyEnd < 0) broken();
+    const raw = text.slice(i + 1, keyEnd - 1);
+    const name = raw.includes('\\') ? JSON.parse(text.slice(i, keyEnd)) : raw;
+    i = keyEnd;
+    skipSpace();
+    if (text[i] !== ':') broken();
+    i++;
+    skipSpace();
+    const end = afterValue(text, i);
+    if (end < 0) broken();
+    if (name === key) found = { start: i, end };
+    i = end;
+    empty = false;
+    skipSpace();
+    if (text[i] === ',') {
+      i++;
+      continue;
+    }
+    if (text[i] === '}') break;
+    broken();
+  }
+  const close = i;
+  i++;
+  skipSpace();
+  if (i !== text.length) broken();
+  return found ?? { close, empty };
+}
+
+/**
+ * The column's new text after the write, and what the caller gets back of the saved day. Only the day's
+ * value is decoded and re-encoded; the other days' text is kept as stored.
+ */
+function mergeDay(write, stored, params) {
+  if (stored !== undefined && stored !== null && typeof stored !== 'string')
+    fail(`The ${write.what} is not JSON text.`);
+  const text = stored || '{}';
+  const at = locate(text, params.date, write.what);
+  const map = {};
+  if ('start' in at) {
+    try {
+      map[params.date] = JSON.parse(text.slice(at.start, at.end));
+    } catch {
+      fail(`The ${write.what} of ${params.date} holds text that is not valid JSON.`);
+    }
+  }
   const day = write.merge(map, params);
-  return { text: JSON.stringify(map), day };
+  const value = JSON.stringify(map[params.date]);
+  if ('start' in at) return { text: text.slice(0, at.start) + value + text.slice(at.end), day };
+  const added = `${JSON.stringify(params.date)}:${value}`;
+  return { text: `${text.slice(0, at.close)}${at.empty ? '' : ','}${added}${text.slice(at.close)}`, day };
 }
 
 module.exports = { DiaryDayError, WRITES, checkedWrite, mergeDay, mergeExerciseEntries };

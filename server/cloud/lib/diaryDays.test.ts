@@ -185,3 +185,42 @@ describe('a day written into its column', () => {
     expect(() => written(before, params)).toThrow(message);
   });
 });
+
+describe('a day spliced into the stored text', () => {
+  const water = (value: number) => ({ operation: 'recordWater', date: day, value });
+  it.each([
+    [
+      'keeps the other days exactly as stored, spacing included',
+      '{ "2026-11-30" : 1 ,\n "x": [1, {"y": "}"}] }',
+      '{ "2026-11-30" : 1 ,\n "x": [1, {"y": "}"}] ,"2026-12-01":4}',
+    ],
+    ['replaces the day where it stands', '{"a":1,"2026-12-01":2,"b":3}', '{"a":1,"2026-12-01":4,"b":3}'],
+    [
+      'finds no day in a text that only quotes it',
+      '{"note":"\\"2026-12-01\\":9"}',
+      '{"note":"\\"2026-12-01\\":9","2026-12-01":4}',
+    ],
+    ['skips quotes escaped inside values', '{"a":"x\\\\","2026-12-01":1}', '{"a":"x\\\\","2026-12-01":4}'],
+    [
+      'changes the last of a repeated day, which is the one that decodes',
+      '{"2026-12-01":1,"2026-12-01":2}',
+      '{"2026-12-01":1,"2026-12-01":4}',
+    ],
+    ['fills an empty map', ' { } ', ' { "2026-12-01":4} '],
+  ])('%s', (_label, before, after) => {
+    const saved = written(before, water(4)).text;
+    expect(saved).toBe(after);
+    expect(JSON.parse(saved)[day]).toBe(4);
+  });
+
+  it.each([
+    ['{"a":1', 'not valid JSON'],
+    ['{"a":1} trailing', 'not valid JSON'],
+    ['{"a" 1}', 'not valid JSON'],
+    ['{"a":1,}', 'not valid JSON'],
+    ['[{"a":1}]', 'does not hold a JSON map'],
+    ['"text"', 'does not hold a JSON map'],
+  ])('refuses the stored text %p', (before, message) => {
+    expect(() => written(before, water(4))).toThrow(message);
+  });
+});
