@@ -98,7 +98,7 @@ const food = (n) => ({
   nf_calories: 150 + n,
 });
 
-/** A day's session of one person; each step's requests as the gateway sends them today. */
+/** A day's session of one person; each step's requests as the gateway sends them (no user-row re-reads). */
 async function session(person, timings, steps) {
   const step = async (name, work) => {
     const t0 = nowMs();
@@ -118,26 +118,16 @@ async function session(person, timings, steps) {
     ).sessionToken;
   });
   const as = { session: token };
-  // Families whose gateway still fetches the user's row before its query.
-  const viaUserRow = async (className) => {
-    await request(timings, 'user row', 'GET', `/classes/_User/${person.id}`, as);
-    await request(timings, 'own row', 'GET', ownRow(className, person.id), as);
-  };
+  const own = (className) => request(timings, 'own row', 'GET', ownRow(className, person.id), as);
   await step('load the day', async () => {
-    await viaUserRow('HealthProfile');
-    await Promise.all([
-      ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'].map((className) =>
-        request(timings, 'diary row', 'GET', ownRow(className, person.id), as),
-      ),
-      ...[
-        'FavFood',
-        'PunchIn',
-        'PunchInAchievements',
-        'FavCustomMeal',
-        'FavCustomFood',
+    await own('HealthProfile');
+    await Promise.all(
+      [
+        ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'],
+        ...['FavFood', 'PunchIn', 'PunchInAchievements', 'FavCustomMeal', 'FavCustomFood'],
         'SocialPostInteractions',
-      ].map(viaUserRow),
-    ]);
+      ].map(own),
+    );
   });
   const write = (body) =>
     request(timings, 'writeDiaryDay', 'POST', '/functions/writeDiaryDay', { ...as, body });
