@@ -9,9 +9,9 @@ export const defaultProcessCount = () => Math.max(1, Math.min(4, os.availablePar
 
 /**
  * Forks `processes` server processes, each running `startWorker(settings)` of `workerModule` (a module path
- * or URL) and serving on the port the settings name. The first one starts alone (it makes the schema,
- * indexes and seed rows); the others follow together. Resolves to a `stop()` that stops every process,
- * each closing its connections first.
+ * or URL) and serving on the port the settings name. They start one after another: each start makes sure of
+ * the schema, database functions, indexes and seed rows, which two starts at once would race on. Resolves
+ * to a `stop()` that stops every process, each closing its connections first.
  */
 export async function startServerProcesses({ processes, workerModule, settings }) {
   cluster.setupPrimary({ exec: path.join(import.meta.dirname, 'clusterWorker.mjs') });
@@ -42,7 +42,7 @@ export async function startServerProcesses({ processes, workerModule, settings }
     );
   try {
     const serverURL = await fork(1);
-    await Promise.all(Array.from({ length: processes - 1 }, (_, i) => fork(i + 2)));
+    for (let n = 2; n <= processes; n++) await fork(n);
     return { serverURL, processes, stop };
   } catch (error) {
     await stop();

@@ -7,21 +7,26 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => undefined);
 }
 const modulePath = process.env.VORLU_WORKER_MODULE;
-try {
-  const { startWorker } = await import(
-    modulePath.startsWith('file:') ? modulePath : pathToFileURL(modulePath).href
-  );
-  const be = await startWorker(JSON.parse(process.env.VORLU_WORKER_SETTINGS));
-  process.on('message', (message) => {
-    if (message !== 'stop') return;
-    be.stop().then(
+let started;
+// Stops when told to, also during the start (once it has settled).
+process.on('message', (message) => {
+  if (message !== 'stop') return;
+  Promise.resolve(started)
+    .then((be) => be?.stop())
+    .then(
       () => process.exit(0),
       (error) => {
         console.error(error);
         process.exit(1);
       },
     );
-  });
+});
+try {
+  const { startWorker } = await import(
+    modulePath.startsWith('file:') ? modulePath : pathToFileURL(modulePath).href
+  );
+  started = startWorker(JSON.parse(process.env.VORLU_WORKER_SETTINGS));
+  const be = await started;
   process.send({ ready: be.serverURL });
 } catch (error) {
   process.send({ error: String(error?.stack ?? error) });
