@@ -1,7 +1,7 @@
 import { CURRENT_PARTIAL_REDUCERS_KEY, CURRENT_REDUCERS_KEY } from '../common/constants';
 import { getDateString, getDaysFromString } from '../common/dates';
 import { recordWater } from '../backend/diaryRecords';
-import { newTestUser, signInAs, testClient } from '../server/testing/users';
+import { clientRequest, newTestUser, signInAs, testClient } from '../server/testing/users';
 import {
   createAppStore,
   loginSuccessAction,
@@ -271,6 +271,38 @@ describe('the return to the foreground', () => {
     await sequences.resume();
     expect(actions).not.toContain(SET_GLOBAL_VIEWING_DATE);
     expect(trace).not.toContain('punchIn');
+  });
+
+  it('on a later resume downloads only the diary rows that changed since the last load', async () => {
+    const user = await signedInUserWithWater();
+    const { actions, getState, sequences } = harness();
+    await sequences.resume();
+    const diaryLoads = [
+      'SET_WEIGHT_DATA_FROM_SERVER',
+      'GET_APPLE_HEALTH_FROM_SERVER',
+      'SET_EXERCISE_DATA_FROM_SERVER',
+      'SET_WATER_DATA_FROM_SERVER',
+      'SET_FOODS_DATA_FROM_SERVER',
+    ];
+    expect(actions).toEqual(expect.arrayContaining(diaryLoads));
+
+    actions.length = 0;
+    await sequences.resume();
+    expect(actions.filter((type) => diaryLoads.includes(type))).toEqual([]);
+
+    const otherDevice = await clientRequest('POST', '/login', undefined, {
+      username: user.username,
+      password: user.password,
+    });
+    await clientRequest('POST', '/functions/writeDiaryDay', otherDevice.json.sessionToken, {
+      operation: 'recordWater',
+      date: today(),
+      value: 6,
+    });
+    actions.length = 0;
+    await sequences.resume();
+    expect(actions.filter((type) => diaryLoads.includes(type))).toEqual(['SET_WATER_DATA_FROM_SERVER']);
+    expect(getState().dailyData.dailyWater).toEqual({ [today()]: 6 });
   });
 
   it('a newer server version shows the update dialog and runs no punch-in or load, but the day still moves to today', async () => {

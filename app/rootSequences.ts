@@ -5,12 +5,14 @@ import {
   CURRENT_VERSION_TO_CHECK_FOR_UPDATES,
 } from '../common/constants';
 import {
+  loadOperation,
   loadsOf,
   runSessionStep,
   STEP_TIMEOUT_MS,
   withTimeout,
   type LoadName,
   type SessionOperations,
+  type SessionSequence,
 } from '../backend/sessionLoads';
 import { getDateString, type DayKey } from '../common/dates';
 import {
@@ -81,10 +83,10 @@ export function createRootSequences(deps: RootSequenceDeps) {
     runSessionStep(dispatch, name, operation, stepTimeoutMs);
 
   /** Runs the loads one after the other; the first failure ends them. Resolves whether all ran. */
-  async function runLoads(names: readonly LoadName[]): Promise<boolean> {
+  async function runLoads(names: readonly LoadName[], sequence: SessionSequence = 'start'): Promise<boolean> {
     for (const name of names) {
       try {
-        await runStep(name, operations[name]);
+        await runStep(name, loadOperation(operations, name, sequence));
       } catch (error) {
         log(`Loading stopped at ${name}`, error);
         return false;
@@ -167,7 +169,7 @@ export function createRootSequences(deps: RootSequenceDeps) {
       return;
     }
     if (!(await punchInToday())) return;
-    await runLoads(RESUME_LOADS);
+    await runLoads(RESUME_LOADS, 'resume');
   }
 
   /** The app-state handler: each change to "active" starts a resume, which nobody waits for. */

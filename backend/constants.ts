@@ -44,3 +44,5 @@ export const PARSE_CLOUDCODE_GET_NUTRITION_CLIENT = 'getNutritionClient';
 export const PARSE_CLOUDCODE_GET_NUTRITION_REPORTS = 'getNutritionReports';
 export const PARSE_CLOUDCODE_COMPLETE_QUESTIONNAIRE = 'completeQuestionnaire';
 export const PARSE_CLOUDCODE_SEND_EMAIL_NEW_NUTRITIONIST_CUSTOMER = 'sendEmailNewNutritionistCustomer';
+/** Merges one day's change into the signed-in user's diary row on the server. */
+export const PARSE_CLOUDCODE_WRITE_DIARY_DAY = 'writeDiaryDay';

@@ -1,5 +1,12 @@
 import { adminRequest } from '../jest/parseAdmin';
-import { newTestUser, signInAs, testClient, userPointer, type TestUser } from '../server/testing/users';
+import {
+  clientRequest,
+  newTestUser,
+  signInAs,
+  testClient,
+  userPointer,
+  type TestUser,
+} from '../server/testing/users';
 import {
   addExercise,
   addFood,
@@ -10,11 +17,11 @@ import {
   getFoodFromServer,
   getWaterFromServer,
   getWeightFromServer,
-  mergeExerciseEntries,
   overwriteExercise,
   recordWater,
   recordWeight,
 } from './diaryRecords';
+import { dailyData, type DailyDataState } from '../store/dailyData';
 import type { StoreStep } from '../store/types';
 
 // The store's picture table needs the app bundler; these tests run in node.
@@ -22,12 +29,18 @@ jest.mock('../common/appImages', () => ({ appLogoWhite: { uri: 'logo-white.png' 
 
 const Parse = testClient();
 
+// The diary slice as the steps posted to it, so a step reads what the store would hold.
+let held: DailyDataState = dailyData(undefined, { type: '@@init' });
+
 async function run<R>(operation: Promise<StoreStep<R>>) {
   const actions: { type: string; payload?: any }[] = [];
   const step = await operation;
   const result = await step(
-    (action: any) => actions.push(action),
-    () => ({}) as any,
+    (action: any) => {
+      held = dailyData(held, action);
+      return actions.push(action);
+    },
+    () => ({ dailyData: held }) as any,
   );
   return { actions, result };
 }
@@ -43,59 +56,13 @@ const egg = { food_name: 'egg', nf_calories: 70 };
 const day = '2026-12-01';
 const otherDay = '2026-12-02';
 
-describe('mergeExerciseEntries', () => {
-  it.each([
-    [
-      'sums an entry into an earlier one of the same name, at its place',
-      [
-        { name: 'Run', cal: 50, timeInM: 5 },
-        { name: 'Swim', cal: 10, timeInM: 1 },
-        { name: 'Run', cal: 100, timeInM: 10 },
-      ],
-      [
-        { name: 'Run', cal: 150, timeInM: 15 },
-        { name: 'Swim', cal: 10, timeInM: 1 },
-      ],
-    ],
-    [
-      'keeps names that differ in letter case apart',
-      [
-        { name: 'Run', cal: 1, timeInM: 1 },
-        { name: 'run', cal: 2, timeInM: 2 },
-      ],
-      [
-        { name: 'Run', cal: 1, timeInM: 1 },
-        { name: 'run', cal: 2, timeInM: 2 },
-      ],
-    ],
-    [
-      'adds number texts as numbers, not as texts',
-      [
-        { name: 'Steps', cal: '40', timeInM: '4000' },
-        { name: 'Steps', cal: 10, timeInM: '1000' },
-      ],
-      [{ name: 'Steps', cal: 50, timeInM: 5000 }],
-    ],
-  ])('%s', (_label, entries, expected) => {
-    expect(mergeExerciseEntries(entries)).toEqual(expected);
-  });
-
-  it('refuses to merge an entry whose calories are not a number', () => {
-    expect(() =>
-      mergeExerciseEntries([
-        { name: 'Run', cal: 5, timeInM: 1 },
-        { name: 'Run', cal: 'lots', timeInM: 1 },
-      ]),
-    ).toThrow('The calories of Run must be a number.');
-  });
-});
-
 describe('diary records on the server', () => {
   let user: TestUser;
 
   beforeEach(async () => {
     user = await newTestUser('diary');
     await signInAs(user);
+    held = dailyData(undefined, { type: '@@init' });
   });
 
   afterAll(() => Parse.User.logOut());
@@ -255,5 +222,138 @@ describe('diary records on the server', () => {
     expect(second.actions).toEqual([{ type: 'UPDATE_ACTIVENESS_ACTION', payload: { openAppCount: 1 } }]);
     const [row] = await rowsOf('UserActiveness', user);
     expect(row.openAppCount).toBe(1);
+  });
+  it("keeps all of twenty additions from two signed-in devices at once, in each device's order", async () => {
+    const second = await clientRequest('POST', '/login', undefined, {
+      username: user.username,
+      password: user.password,
+    });
+    const fromGateway = Array.from({ length: 10 }, (_, i) => ({ food_name: `gateway ${i}` }));
+    const fromOther = Array.from({ length: 10 }, (_, i) => ({ food_name: `other ${i}` }));
+    const otherDevice = async () => {
+      for (const food of fromOther) {
+        const sent = await clientRequest('POST', '/functions/writeDiaryDay', second.json.sessionToken, {
+          operation: 'addFood',
+          date: day,
+          meal: 'lunch',
+          foods: [food],
+        });
+        expect(sent.status).toBe(200);
+      }
+    };
+    await Promise.all([...fromGateway.map((food) => run(addFood(day, 'lunch', [food]))), otherDevice()]);
+
+    const rows = await rowsOf('Food', user);
+    expect(rows).toHaveLength(1);
+    const lunch: { food_name: string }[] = JSON.parse(rows[0].foods)[day].lunch;
+    expect(lunch).toHaveLength(20);
+    expect(lunch.filter((f) => f.food_name.startsWith('gateway'))).toEqual(fromGateway);
+    expect(lunch.filter((f) => f.food_name.startsWith('other'))).toEqual(fromOther);
+  });
+
+  it('lets no other user and no signed-out caller write into a diary row', async () => {
+    await run(addFood(day, 'lunch', [apple]));
+    const [row] = await rowsOf('Food', user);
+    const intruder = await newTestUser('intruder');
+    const change = { operation: 'addFood', date: day, meal: 'lunch', foods: [egg] };
+    const asIntruder = await clientRequest('POST', '/functions/writeDiaryDay', intruder.sessionToken, {
+      ...change,
+      user: userPointer(user.id),
+      objectId: row.objectId,
+    });
+    expect(asIntruder.status).toBe(200);
+    const signedOut = await clientRequest('POST', '/functions/writeDiaryDay', undefined, change);
+    expect(signedOut.json.error).toBe('Please sign in first.');
+
+    expect(JSON.parse((await rowsOf('Food', user))[0].foods)[day].lunch).toEqual([apple]);
+    const [own] = await rowsOf('Food', intruder);
+    expect(JSON.parse(own.foods)[day].lunch).toEqual([egg]);
+    expect(own.ACL).toEqual({ [intruder.id]: { read: true, write: true } });
+  });
+
+  it.each([
+    [
+      'a day that is not a record',
+      'Food',
+      { foods: JSON.stringify({ [day]: 'oops' }) },
+      () => addFood(day, 'lunch', [apple]),
+      'is malformed',
+    ],
+    [
+      'an exercise day that is not JSON',
+      'ExerciseV2',
+      { exercise: JSON.stringify({ [day]: '[{' }) },
+      () => addExercise(day, []),
+      'not valid JSON',
+    ],
+    [
+      'a weights column that is not JSON',
+      'Weight',
+      { weights: '{not json' },
+      () => recordWeight(day, 70),
+      'not valid JSON',
+    ],
+  ])('reports %s and leaves the stored row as it was', async (_what, className, fields, write, message) => {
+    const made = await adminRequest('POST', `/classes/${className}`, {
+      user: userPointer(user.id),
+      ...fields,
+      ACL: { [user.id]: { read: true, write: true } },
+    });
+    const { actions } = await run(write()).catch((e) => ({ actions: [e.message] }));
+    expect(actions).toEqual([expect.stringContaining(message)]);
+    const stored = await adminRequest('GET', `/classes/${className}/${made.objectId}`);
+    expect(stored).toMatchObject(fields);
+  });
+
+  it('on a return to the foreground downloads a row only when it changed since the last load', async () => {
+    await run(addFood(day, 'lunch', [apple]));
+    await run(getFoodFromServer());
+    expect((await run(getFoodFromServer({ onlyChanged: true }))).actions).toEqual([]);
+
+    // This device's own write keeps the store matching the row.
+    await run(addFood(day, 'lunch', [bread]));
+    expect((await run(getFoodFromServer({ onlyChanged: true }))).actions).toEqual([]);
+
+    const second = await clientRequest('POST', '/login', undefined, {
+      username: user.username,
+      password: user.password,
+    });
+    await clientRequest('POST', '/functions/writeDiaryDay', second.json.sessionToken, {
+      operation: 'addFood',
+      date: day,
+      meal: 'lunch',
+      foods: [egg],
+    });
+    const changed = await run(getFoodFromServer({ onlyChanged: true }));
+    expect(changed.actions[0].payload.foods[day].lunch).toEqual([apple, bread, egg]);
+    expect((await run(getFoodFromServer({ onlyChanged: true }))).actions).toEqual([]);
+
+    // A write from elsewhere that lands between two of this device's keeps the next load honest.
+    await clientRequest('POST', '/functions/writeDiaryDay', second.json.sessionToken, {
+      operation: 'addFood',
+      date: otherDay,
+      meal: 'snack',
+      foods: [egg],
+    });
+    await run(addFood(day, 'dinner', [apple]));
+    const reloaded = await run(getFoodFromServer({ onlyChanged: true }));
+    expect(reloaded.actions[0].payload.foods[otherDay].snack).toEqual([egg]);
+  });
+
+  it('on a return to the foreground loads a row made since a load that found none', async () => {
+    await run(getWaterFromServer());
+    expect((await run(getWaterFromServer({ onlyChanged: true }))).actions).toEqual([]);
+    const second = await clientRequest('POST', '/login', undefined, {
+      username: user.username,
+      password: user.password,
+    });
+    await clientRequest('POST', '/functions/writeDiaryDay', second.json.sessionToken, {
+      operation: 'recordWater',
+      date: day,
+      value: 4,
+    });
+    expect((await run(getWaterFromServer({ onlyChanged: true }))).actions).toEqual([
+      { type: 'SET_WATER_DATA_FROM_SERVER', payload: { water: { [day]: 4 } } },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // The diary on the server: foods, exercise, water, weight, health-platform steps and app openings,
 // each kept in the user's one row of its class as JSON text by day.
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
-import { mealTypeOrder, type MealType } from '../common/constants';
+import type { MealType } from '../common/constants';
 import type { DayKey } from '../common/dates';
 import {
   addFoodAction,
@@ -16,7 +16,7 @@ import {
   shouldSyncAppleHealthDataAction,
   updateActivenessAction,
 } from '../store';
-import type { DayFoods, DayHealthData, DayMap, ExerciseEntry, FoodEntry } from '../common/records';
+import type { DayFoods, DayHealthData, ExerciseEntry, FoodEntry } from '../common/records';
 import type { StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_APPLE_HEALTH_DATA,
@@ -25,70 +25,19 @@ import {
   PARSE_CLASSNAME_USER_ACTIVENESS,
   PARSE_CLASSNAME_WATER,
   PARSE_CLASSNAME_WEIGHT,
+  PARSE_CLOUDCODE_WRITE_DIARY_DAY,
 } from './constants';
-import {
-  decodeJsonMap,
-  decodeJsonText,
-  encodeJsonText,
-  findOwnRow,
-  signedInUserRow,
-  updateOwnRow,
-} from './parseApi';
+import { initParse, type Parse } from './parse';
+import { decodeJsonMap, query, serialised, signedInUser, updateOwnRow } from './parseApi';
+import { lastReadVersion, rememberRead, rememberSave, type SavedVersion } from './diaryRowVersions';
 
-const emptyDay = (): DayFoods => ({ breakfast: [], lunch: [], dinner: [], snack: [] });
-
-function dayOf(foods: DayMap<DayFoods>, date: DayKey): DayFoods | undefined {
-  const day = foods[date];
-  if (day === undefined) return undefined;
-  if (typeof day !== 'object' || day === null || Array.isArray(day)) {
-    throw new Error(`The food diary of ${date} is malformed.`);
-  }
-  return day;
-}
-
-/** The food map with `entries` appended, in order, to the meal of the day (a missing day gets four lists). */
-export function appendFoods(foods: DayMap<DayFoods>, date: DayKey, meal: MealType, entries: FoodEntry[]) {
-  if (!mealTypeOrder.includes(meal)) throw new Error(`"${meal}" is not a meal.`);
-  const day = { ...emptyDay(), ...dayOf(foods, date) };
-  const before = day[meal];
-  if (before !== undefined && !Array.isArray(before)) throw new Error(`The ${meal} of ${date} is malformed.`);
-  return { ...foods, [date]: { ...day, [meal]: [...(before ?? []), ...entries] } };
-}
+/** The user's row as a pointer, for queries and new rows; no request is made for it. */
+const ownerPointer = (userId: string) => initParse().User.createWithoutData(userId) as Parse.User;
 
 function toNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error(`${what} must be a number.`);
   return n;
-}
-
-/** Entries of exactly equal name become one, at the first one's place, with `cal` and `timeInM` summed. */
-export function mergeExerciseEntries(entries: ExerciseEntry[]): ExerciseEntry[] {
-  const merged: ExerciseEntry[] = [];
-  for (const entry of entries) {
-    const index = merged.findIndex((e) => e.name === entry.name);
-    if (index < 0) {
-      merged.push({ ...entry });
-      continue;
-    }
-    const earlier = merged[index];
-    merged[index] = {
-      ...earlier,
-      cal:
-        toNumber(earlier.cal, `The calories of ${entry.name}`) +
-        toNumber(entry.cal, `The calories of ${entry.name}`),
-      timeInM:
-        toNumber(earlier.timeInM, `The time of ${entry.name}`) +
-        toNumber(entry.timeInM, `The time of ${entry.name}`),
-    };
-  }
-  return merged;
-}
-
-/** The exercise entries of one day, decoded from the day's JSON text. */
-export function exerciseOfDay(exercise: DayMap<string>, date: DayKey): ExerciseEntry[] {
-  const entries = decodeJsonText<unknown>(exercise[date], [], `exercise of ${date}`);
-  if (!Array.isArray(entries)) throw new Error(`The exercise of ${date} is not a list.`);
-  return entries as ExerciseEntry[];
 }
 
 function checkedAmount(value: unknown, what: string): number {
@@ -97,17 +46,38 @@ function checkedAmount(value: unknown, what: string): number {
   return n;
 }
 
+/** One day's change as the server's diary write takes it. */
+type DayWrite =
+  | { operation: 'addFood'; date: DayKey; meal: MealType; foods: FoodEntry[] }
+  | { operation: 'editFood'; date: DayKey; data: DayFoods }
+  | { operation: 'addExercise' | 'overwriteExercise'; date: DayKey; entries: ExerciseEntry[] }
+  | { operation: 'recordWater' | 'recordWeight'; date: DayKey; value: number };
+
+/** The saved versions of the row, and for exercise the saved day's JSON text. */
+type DayWriteResult = SavedVersion & { day?: string };
+
+/**
+ * Sends only the day's change; the server merges it into the user's row under a lock, so writes from other
+ * devices are kept. This device's writes of one row go one after another, in the order they were made.
+ * Resolves to undefined when nobody is signed in.
+ */
+async function writeDay(className: string, change: DayWrite): Promise<DayWriteResult | undefined> {
+  const user = await signedInUser();
+  if (!user?.id) return undefined;
+  const userId = user.id;
+  return serialised(`${className}:${userId}`, async () => {
+    const saved = (await initParse().Cloud.run(PARSE_CLOUDCODE_WRITE_DIARY_DAY, change)) as DayWriteResult;
+    rememberSave(userId, className, saved);
+    return saved;
+  });
+}
+
 /** Appends foods to a meal of a day, then posts `addFoodAction`. */
 export async function addFood(date: DayKey, meal: MealType, foods: FoodEntry[]): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    await updateOwnRow(PARSE_CLASSNAME_FOOD, userRow, (row) => ({
-      foods: encodeJsonText(
-        appendFoods(decodeJsonMap<DayFoods>(row?.get('foods'), 'food diary'), date, meal, foods),
-      ),
-    }));
-    dispatch(addFoodAction(date, meal, foods));
+    if (await writeDay(PARSE_CLASSNAME_FOOD, { operation: 'addFood', date, meal, foods })) {
+      dispatch(addFoodAction(date, meal, foods));
+    }
   };
 }
 
@@ -115,57 +85,34 @@ export async function addFood(date: DayKey, meal: MealType, foods: FoodEntry[]):
 export async function editFood(date: DayKey, data: DayFoods): Promise<StoreStep> {
   Telemetry.track(MixPanelTelemetryEvents.EditFood);
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    await updateOwnRow(PARSE_CLASSNAME_FOOD, userRow, (row) => {
-      if (!row) throw new Error('There is no food diary to edit.');
-      const foods = decodeJsonMap<DayFoods>(row.get('foods'), 'food diary');
-      return { foods: encodeJsonText({ ...foods, [date]: data }) };
-    });
-    dispatch(editFoodAction(date, data));
+    if (await writeDay(PARSE_CLASSNAME_FOOD, { operation: 'editFood', date, data })) {
+      dispatch(editFoodAction(date, data));
+    }
   };
 }
 
 function exerciseStep(
+  operation: 'addExercise' | 'overwriteExercise',
   date: DayKey,
-  dayEntries: (existing: () => ExerciseEntry[]) => ExerciseEntry[],
+  entries: ExerciseEntry[],
 ): StoreStep {
-  return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    let saved: DayMap<string> = {};
-    await updateOwnRow(PARSE_CLASSNAME_EXERCISE, userRow, (row) => {
-      const exercise = decodeJsonMap<string>(row?.get('exercise'), 'exercise diary');
-      saved = { ...exercise, [date]: encodeJsonText(dayEntries(() => exerciseOfDay(exercise, date))) };
-      return { exercise: encodeJsonText(saved) };
-    });
-    dispatch(geExerciseFromServer(saved));
+  return async (dispatch, getState) => {
+    const saved = await writeDay(PARSE_CLASSNAME_EXERCISE, { operation, date, entries });
+    if (!saved || typeof saved.day !== 'string') return;
+    // The saved day into the store's map: the other days are as this device last loaded or wrote them.
+    const held = getState().dailyData?.dailyExercise ?? {};
+    dispatch(geExerciseFromServer({ ...held, [date]: saved.day }));
   };
 }
 
-/** Adds exercise to a day, merging entries of equal name, then posts the whole saved exercise map. */
+/** Adds exercise to a day, merging entries of equal name, then posts the exercise map with the saved day. */
 export async function addExercise(date: DayKey, entries: ExerciseEntry[]): Promise<StoreStep> {
-  return exerciseStep(date, (existing) => mergeExerciseEntries([...existing(), ...entries]));
+  return exerciseStep('addExercise', date, entries);
 }
 
-/** Sets a day's exercise to exactly the given list, then posts the whole saved exercise map. */
+/** Sets a day's exercise to exactly the given list, then posts the exercise map with the saved day. */
 export async function overwriteExercise(date: DayKey, entries: ExerciseEntry[]): Promise<StoreStep> {
-  return exerciseStep(date, () => entries);
-}
-
-/** Sets one day of a number map; false when nobody is signed in. */
-async function recordDayValue(
-  className: string,
-  column: string,
-  date: DayKey,
-  value: number,
-): Promise<boolean> {
-  const userRow = await signedInUserRow();
-  if (!userRow) return false;
-  await updateOwnRow(className, userRow, (row) => ({
-    [column]: encodeJsonText({ ...decodeJsonMap<number>(row?.get(column), column), [date]: value }),
-  }));
-  return true;
+  return exerciseStep('overwriteExercise', date, entries);
 }
 
 /** Sets the day's cups of water (the new total), then posts `recordWaterAction`. */
@@ -173,7 +120,7 @@ export async function recordWater(date: DayKey, cups: number): Promise<StoreStep
   Telemetry.track(MixPanelTelemetryEvents.RecordWater);
   return async (dispatch) => {
     const value = checkedAmount(cups, 'The cups of water');
-    if (await recordDayValue(PARSE_CLASSNAME_WATER, 'water', date, value))
+    if (await writeDay(PARSE_CLASSNAME_WATER, { operation: 'recordWater', date, value }))
       dispatch(recordWaterAction(date, value));
   };
 }
@@ -182,56 +129,77 @@ export async function recordWater(date: DayKey, cups: number): Promise<StoreStep
 export async function recordWeight(date: DayKey, kilograms: number): Promise<StoreStep> {
   return async (dispatch) => {
     const value = checkedAmount(kilograms, 'The weight');
-    if (await recordDayValue(PARSE_CLASSNAME_WEIGHT, 'weights', date, value)) {
+    if (await writeDay(PARSE_CLASSNAME_WEIGHT, { operation: 'recordWeight', date, value })) {
       dispatch(recordWeightAction(date, value));
     }
   };
 }
 
-/** The decoded map of the user's row, {} without a row; undefined when nobody is signed in. */
-async function loadMap<V>(className: string, column: string) {
-  const userRow = await signedInUserRow();
-  if (!userRow) return undefined;
-  const row = await findOwnRow(className, userRow);
-  return { row, map: decodeJsonMap<V>(row?.get(column), column) };
+/** How a load asks: `onlyChanged` downloads the row only when it changed since this run last read it. */
+export type LoadOptions = { onlyChanged?: boolean };
+
+type Loaded<V> = { row: Parse.Object | undefined; map: Record<string, V> };
+
+/**
+ * The decoded map of the user's row, {} without a row; undefined when nobody is signed in, or when only a
+ * changed row was asked for and the row is as last read. Runs after this device's pending writes of the row.
+ */
+async function loadMap<V>(
+  className: string,
+  column: string,
+  { onlyChanged = false }: LoadOptions = {},
+): Promise<Loaded<V> | undefined> {
+  const user = await signedInUser();
+  if (!user?.id) return undefined;
+  const userId = user.id;
+  return serialised(`${className}:${userId}`, async () => {
+    const known = onlyChanged ? lastReadVersion(userId, className) : undefined;
+    const rows = query(className).equalTo('user', ownerPointer(userId));
+    if (typeof known === 'string') rows.greaterThan('updatedAt', new Date(known));
+    const row = await rows.first();
+    if (known !== undefined && !row) return undefined;
+    const map = decodeJsonMap<V>(row?.get(column), column);
+    rememberRead(userId, className, row?.updatedAt);
+    return { row, map };
+  });
 }
 
 /** Loads the food diary into the store. */
-export async function getFoodFromServer(): Promise<StoreStep> {
+export async function getFoodFromServer(options?: LoadOptions): Promise<StoreStep> {
   return async (dispatch) => {
-    const loaded = await loadMap<DayFoods>(PARSE_CLASSNAME_FOOD, 'foods');
+    const loaded = await loadMap<DayFoods>(PARSE_CLASSNAME_FOOD, 'foods', options);
     if (loaded) dispatch(getFoodFromServerAction(loaded.map));
   };
 }
 
 /** Loads the exercise diary (each day still as JSON text) into the store. */
-export async function getExerciseFromServer(): Promise<StoreStep> {
+export async function getExerciseFromServer(options?: LoadOptions): Promise<StoreStep> {
   return async (dispatch) => {
-    const loaded = await loadMap<string>(PARSE_CLASSNAME_EXERCISE, 'exercise');
+    const loaded = await loadMap<string>(PARSE_CLASSNAME_EXERCISE, 'exercise', options);
     if (loaded) dispatch(geExerciseFromServer(loaded.map));
   };
 }
 
 /** Loads the cups of water by day into the store. */
-export async function getWaterFromServer(): Promise<StoreStep> {
+export async function getWaterFromServer(options?: LoadOptions): Promise<StoreStep> {
   return async (dispatch) => {
-    const loaded = await loadMap<number>(PARSE_CLASSNAME_WATER, 'water');
+    const loaded = await loadMap<number>(PARSE_CLASSNAME_WATER, 'water', options);
     if (loaded) dispatch(getWaterFromServerAction(loaded.map));
   };
 }
 
 /** Loads the body weights by day into the store. */
-export async function getWeightFromServer(): Promise<StoreStep> {
+export async function getWeightFromServer(options?: LoadOptions): Promise<StoreStep> {
   return async (dispatch) => {
-    const loaded = await loadMap<number>(PARSE_CLASSNAME_WEIGHT, 'weights');
+    const loaded = await loadMap<number>(PARSE_CLASSNAME_WEIGHT, 'weights', options);
     if (loaded) dispatch(getWeightsFromServer(loaded.map));
   };
 }
 
 /** Loads the health platform's figures by day; with a row, first marks the data as to be synced. */
-export async function getAppleHealthDataFromServer(): Promise<StoreStep> {
+export async function getAppleHealthDataFromServer(options?: LoadOptions): Promise<StoreStep> {
   return async (dispatch) => {
-    const loaded = await loadMap<DayHealthData>(PARSE_CLASSNAME_APPLE_HEALTH_DATA, 'data');
+    const loaded = await loadMap<DayHealthData>(PARSE_CLASSNAME_APPLE_HEALTH_DATA, 'data', options);
     if (!loaded) return;
     if (loaded.row) dispatch(shouldSyncAppleHealthDataAction());
     dispatch(getAppleHealthDataFromServerAction(loaded.map));
@@ -241,10 +209,10 @@ export async function getAppleHealthDataFromServer(): Promise<StoreStep> {
 /** Counts an opening of the app (0 at the first), posts the count and resolves to it. */
 export async function getActivenessFromServer(): Promise<StoreStep<number | undefined>> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return undefined;
+    const user = await signedInUser();
+    if (!user?.id) return undefined;
     let count = 0;
-    await updateOwnRow(PARSE_CLASSNAME_USER_ACTIVENESS, userRow, (row) => {
+    await updateOwnRow(PARSE_CLASSNAME_USER_ACTIVENESS, ownerPointer(user.id), (row) => {
       count = row ? toNumber(row.get('openAppCount') ?? 0, 'The open count') + 1 : 0;
       return { openAppCount: count, lastOpenDate: new Date() };
     });

@@ -25,10 +25,15 @@ export async function signedInUser(): Promise<Parse.User | null> {
   return (await Parse.User.currentAsync()) ?? null;
 }
 
-/** The signed-in user's own `_User` row, fetched from the server, or null when nobody is signed in. */
+/**
+ * The signed-in user's own `_User` row, or null when nobody is signed in. The row the client holds since the
+ * sign-in serves, with no request (every request that uses it carries the session, which the server checks);
+ * only one with unsaved changes is fetched again, so that saving a row that points at it never saves them.
+ */
 export async function signedInUserRow(): Promise<Parse.User | null> {
   const user = await signedInUser();
   if (!user?.id) return null;
+  if (!user.dirty()) return user;
   return (await getParseObject(PARSE_CLASSNAME_USER, user.id)) as Parse.User;
 }
 

@@ -10,13 +10,14 @@ import {
   getFoodFromServer,
   getWaterFromServer,
   getWeightFromServer,
+  type LoadOptions,
 } from './diaryRecords';
 import { getBookmarkFood, getCreatedMeals, getCustomFood } from './foodLibrary';
 import { getPunchIn, getPunchInAchievement, punchIn } from './rewards';
 import { loadPostInteractionsApi } from './social';
 
-/** A store-updating operation without arguments: it resolves to the step the store runs. */
-export type LoadOperation = () => Promise<StoreStep<unknown>>;
+/** A store-updating load: it resolves to the step the store runs (the diary loads take `LoadOptions`). */
+export type LoadOperation = (options?: LoadOptions) => Promise<StoreStep<unknown>>;
 
 /** The back-end operations of the session sequences. */
 export type SessionOperations = {
@@ -62,26 +63,45 @@ export const sessionOperations: SessionOperations = {
 /** The start after a partial reset, each return to the foreground, and each sign-in. */
 export type SessionSequence = 'start' | 'resume' | 'signIn';
 
-/** Every session load in the order the sequences run them, with the sequences that run it. */
-const SESSION_LOADS: readonly (readonly [LoadName, readonly SessionSequence[]])[] = [
-  ['getHealthProfile', ['start', 'signIn']],
-  ['getWeightFromServer', ['start', 'resume', 'signIn']],
-  ['getAppleHealthDataFromServer', ['start', 'resume', 'signIn']],
-  ['getExerciseFromServer', ['start', 'resume', 'signIn']],
-  ['getWaterFromServer', ['start', 'resume', 'signIn']],
-  ['getFoodFromServer', ['start', 'resume', 'signIn']],
-  ['getBookmarkFood', ['start', 'signIn']],
-  ['getActivenessFromServer', ['resume']],
-  ['getPunchIn', ['start', 'resume', 'signIn']],
-  ['getPunchInAchievement', ['start', 'resume', 'signIn']],
-  ['getCreatedMeals', ['start', 'resume', 'signIn']],
-  ['getCustomFood', ['start', 'resume', 'signIn']],
-  ['loadPostInteractionsApi', ['start', 'signIn']],
+const ALL: readonly SessionSequence[] = ['start', 'resume', 'signIn'];
+
+/**
+ * Every session load in the order the sequences run them, with the sequences that run it and those in which
+ * it downloads its row only when the row changed since this run last read it (the store holds the rest).
+ */
+const SESSION_LOADS: readonly (readonly [
+  LoadName,
+  readonly SessionSequence[],
+  readonly SessionSequence[],
+])[] = [
+  ['getHealthProfile', ['start', 'signIn'], []],
+  ['getWeightFromServer', ALL, ['resume']],
+  ['getAppleHealthDataFromServer', ALL, ['resume']],
+  ['getExerciseFromServer', ALL, ['resume']],
+  ['getWaterFromServer', ALL, ['resume']],
+  ['getFoodFromServer', ALL, ['resume']],
+  ['getBookmarkFood', ['start', 'signIn'], []],
+  ['getActivenessFromServer', ['resume'], []],
+  ['getPunchIn', ALL, []],
+  ['getPunchInAchievement', ALL, []],
+  ['getCreatedMeals', ALL, []],
+  ['getCustomFood', ALL, []],
+  ['loadPostInteractionsApi', ['start', 'signIn'], []],
 ];
 
 /** The loads of one sequence, in their order. */
 export function loadsOf(sequence: SessionSequence): LoadName[] {
   return SESSION_LOADS.filter(([, sequences]) => sequences.includes(sequence)).map(([name]) => name);
+}
+
+/** How a sequence runs one of its loads: asking only for a changed row where the table says so. */
+export function loadOperation(
+  operations: SessionOperations,
+  name: LoadName,
+  sequence: SessionSequence,
+): () => Promise<StoreStep<unknown>> {
+  const onlyChanged = SESSION_LOADS.some(([load, , changed]) => load === name && changed.includes(sequence));
+  return onlyChanged ? () => operations[name]({ onlyChanged }) : () => operations[name]();
 }
 
 /** How long one step may wait on the server before the sequence gives up. */

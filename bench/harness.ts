@@ -1,7 +1,7 @@
 // Timing helpers for benchmarks: the median of repeated runs after a warm-up.
 
 // performance.now() is whole milliseconds under jest's environment: time with the process clock instead.
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

@@ -118,3 +118,50 @@ it('store with three years of diary', async () => {
     'ms',
   );
 });
+
+// Android's AsyncStorage reads an entry through a cursor window of 2 MiB: a larger entry cannot be read back.
+const ANDROID_ENTRY_LIMIT_KIB = 2048;
+
+it('phone storage with ten years of diary', async () => {
+  await AsyncStorage.clear();
+  const data = yearsOfDiary(LAST_DAY, 3650);
+  const first = createAppStore();
+  const persistor = first.persist();
+  await restored(persistor);
+  first.store.dispatch(getFoodFromServerAction(data.foods));
+  first.store.dispatch(getWeightsFromServer(data.weights));
+  first.store.dispatch(getWaterFromServerAction(data.water));
+  first.store.dispatch(geExerciseFromServer(data.exercise));
+  first.store.dispatch(getAppleHealthDataFromServerAction(data.steps));
+  await persistor.flush();
+
+  const entries = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).filter(([key]) =>
+    key.startsWith(SNAPSHOT_STORAGE_KEY),
+  );
+  const sizes = entries.map(([, value]) => Buffer.byteLength(value ?? '', 'utf8') / 1024);
+  const largest = Math.max(...sizes);
+  report(
+    'snapshot size (10 years)',
+    sizes.reduce((a, b) => a + b, 0),
+    'KiB',
+  );
+  report('snapshot entries (10 years)', entries.length, 'entries');
+  report('largest snapshot entry (10 years)', largest, 'KiB');
+  report(
+    "largest entry, share of Android's per-entry limit (percent)",
+    (100 * largest) / ANDROID_ENTRY_LIMIT_KIB,
+    '%',
+  );
+
+  const restoreMs = await timeMedianAsync(async () => {
+    const handle = createAppStore();
+    await restored(handle.persist());
+    expect(Object.keys(handle.store.getState().dailyData.dailyFoods)).toHaveLength(3650);
+  }, 5);
+  report('restore the snapshot (10 years)', restoreMs, 'ms');
+  const saveMs = await timeMedianAsync(async () => {
+    first.store.dispatch(addFoodAction(LAST_DAY, 'snack', [diaryEntry(0, 1)]));
+    await persistor.flush();
+  }, 10);
+  report('save after adding one food (10 years)', saveMs, 'ms');
+});

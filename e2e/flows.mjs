@@ -24,24 +24,84 @@ function decodeSnapshot(raw) {
   );
 }
 
+/** The web build's snapshot storage: IndexedDB database and object store. */
+export const SNAPSHOT_DATABASE = { name: 'vorlu', store: 'snapshot' };
+
+/**
+ * In the page: the snapshot entries (main entry and month entries) named by `keys`, or all of them when
+ * `keys` is null; {} while the app has not made its database (opening it here would make it empty).
+ */
+async function snapshotEntriesInPage([{ name, store }, keys]) {
+  if (!(await indexedDB.databases()).some((db) => db.name === name)) return {};
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains(store)) return {};
+    const entries = db.transaction(store, 'readonly').objectStore(store);
+    const all = await new Promise((resolve, reject) => {
+      const names = entries.getAllKeys();
+      names.onsuccess = () => resolve(names.result.map(String));
+      names.onerror = () => reject(names.error);
+    });
+    const wanted = keys ? all.filter((key) => keys.includes(key)) : all;
+    const values = await Promise.all(
+      wanted.map(
+        (key) =>
+          new Promise((resolve, reject) => {
+            const got = entries.get(key);
+            got.onsuccess = () => resolve([key, got.result]);
+            got.onerror = () => reject(got.error);
+          }),
+      ),
+    );
+    return Object.fromEntries(values);
+  } finally {
+    db.close();
+  }
+}
+
+/** The snapshot entries the page holds now, by key (all of them without `keys`). */
+export async function snapshotEntries(page, keys = null) {
+  return page.evaluate(snapshotEntriesInPage, [SNAPSHOT_DATABASE, keys]);
+}
+
 /** The app's persisted store, slice by slice, as the page holds it now. */
 export async function storedState(page) {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+  const raw = (await snapshotEntries(page, [SNAPSHOT_KEY]))[SNAPSHOT_KEY];
   return raw ? decodeSnapshot(raw) : null;
 }
 
 /** Waits until the persisted store satisfies `check` (the store saves after every change). */
-export async function waitForStored(page, check, options = LONG) {
-  await page.waitForFunction(
-    ([key, decode, source]) => {
-      const raw = localStorage.getItem(key);
-      if (!raw) return false;
-      const state = new Function('raw', `return (${decode})(raw)`)(raw);
-      return new Function('state', `return (${source})(state)`)(state);
-    },
-    [SNAPSHOT_KEY, decodeSnapshot.toString(), check.toString()],
-    options,
-  );
+export async function waitForStored(page, check, { timeout = LONG.timeout } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const state = await storedState(page);
+    if (state && check(state)) return;
+    if (Date.now() > until) throw new Error(`the stored snapshot did not reach ${check} in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Drops the snapshot entries from the page's storage, as a reset store leaves it. */
+async function dropSnapshot(page) {
+  await page.evaluate(async ({ name, store }) => {
+    if (!(await indexedDB.databases()).some((db) => db.name === name)) return;
+    await new Promise((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains(store)) return resolve(db.close());
+        const tx = db.transaction(store, 'readwrite');
+        tx.objectStore(store).clear();
+        tx.oncomplete = () => resolve(db.close());
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, SNAPSHOT_DATABASE);
 }
 
 /** Opens the app in a fresh page; a signed-out start lands on the sign-in screen. */
@@ -177,11 +237,10 @@ export async function logOutThroughStore(page) {
       status = res.status;
     }
     localStorage.removeItem(userKey);
-    for (const key of Object.keys(localStorage))
-      if (key.startsWith('persist:root')) localStorage.removeItem(key);
     return status;
   }, server);
   if (ended !== 200) throw new Error(`the back-end session did not end (status ${ended})`);
+  await dropSnapshot(page);
   await page.reload();
   await waitForSignIn(page);
   // the sign-in screen may be drawn before the fresh store's first save

@@ -16,6 +16,7 @@ import { runSeeds } from './seed/index.mjs';
 const requireCloud = createRequire(import.meta.url);
 const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
 const { ensureClaimIndex } = requireCloud('./cloud/lib/claims.cjs');
+const { storeDiaryColumnsUncompressed } = requireCloud('./cloud/lib/diaryStorage.cjs');
 const localGoogle = requireCloud('./auth/localGoogle.cjs');
 
 export const freePort = () =>
@@ -38,7 +39,8 @@ function directoryFilesAdapter(dir) {
   return new /** @type {any} */ (Adapter)();
 }
 
-async function startPostgres({ dir, port, password, persistent, log }) {
+/** Starts embedded PostgreSQL in `dir` with a database named parse; resolves to its handle. */
+export async function startPostgres({ dir, port, password, persistent, log }) {
   const exists = fs.existsSync(path.join(dir, 'PG_VERSION'));
   if (!exists) fs.rmSync(dir, { recursive: true, force: true }); // initdb wants a missing dir
   const asRoot = process.getuid?.() === 0;
@@ -190,8 +192,13 @@ export async function startBackend(options) {
     },
     logsFolder,
     silent: !log,
-    // Function inputs and results carry health answers and messages: they stay out of the log.
-    logLevels: { cloudFunctionSuccess: 'silent', cloudFunctionError: 'silent' },
+    // Function inputs and results carry health answers and messages: they stay out of the log. Without the
+    // log, the success lines of triggers would still encode whole rows first.
+    logLevels: {
+      cloudFunctionSuccess: 'silent',
+      cloudFunctionError: 'silent',
+      ...(log ? {} : { triggerAfter: 'silent', triggerBeforeSuccess: 'silent' }),
+    },
     ...futureDefaults,
     // Uploads are pictures under these names only (Cloud Code checks type, size and content).
     fileUpload: {
@@ -211,6 +218,7 @@ export async function startBackend(options) {
     await api.start();
     await ensureOwnedRowIndexes(api.config.databaseController.adapter);
     await ensureClaimIndex(api.config.databaseController.adapter);
+    await storeDiaryColumnsUncompressed(api.config.databaseController.adapter);
   } catch (e) {
     await pg?.stop();
     cleanup();

@@ -1,8 +1,9 @@
 // The snapshot's layout in the key-value storage. The per-day maps of the diary are kept in one entry per
 // month beside a small main entry, so a save after a change re-encodes and writes only the months that
 // changed, and no entry outgrows what a storage row can hold (years of diary run to megabytes).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
+
+import { deviceStorage } from './deviceStorage';
 
 /** The part of the device storage this layout uses. */
 export interface KeyValueStorage {
@@ -63,9 +64,7 @@ const isRecord = (value: unknown): value is Json =>
 
 const monthOf = (dayKey: string) => dayKey.slice(0, 7);
 
-export function createSnapshotStorage(
-  storage: KeyValueStorage | SimpleStorage = AsyncStorage as unknown as KeyValueStorage,
-): Storage {
+export function createSnapshotStorage(storage: KeyValueStorage | SimpleStorage = deviceStorage()): Storage {
   const kv = toKeyValueStorage(storage);
   // What the storage holds, as this run last wrote or read it: the JSON of each member (by object) and of
   // each month entry (by the day values it held). Cleared when a write fails, so the next save writes all.

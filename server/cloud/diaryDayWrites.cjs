@@ -1,0 +1,73 @@
+// One day's diary write, merged into the signed-in user's row on the server. The row is locked for the read,
+// merge and write in one database transaction, so writes of one row from several devices and several server
+// processes run one after the other and none is lost.
+/* global Parse */
+const { DiaryDayError, checkedWrite, mergeDay } = require('./lib/diaryDays.cjs');
+
+const WRITE_DIARY_DAY = 'writeDiaryDay';
+
+function databaseOf(request) {
+  const db = request.config?.database?.adapter?._client;
+  if (typeof db?.tx !== 'function') throw new Error('Diary writes need the PostgreSQL database adapter.');
+  return db;
+}
+
+const LATER_THAN_BEFORE = `greatest(date_trunc('milliseconds', clock_timestamp()), "updatedAt" + interval '1 millisecond')`;
+
+/** Merges the write into the owner's row under a row lock; null when the owner has no row. */
+function lockedWrite(db, write, ownerId, params) {
+  return db.tx(async (t) => {
+    const row = await t.oneOrNone(
+      'SELECT "objectId", $1:name AS text, "updatedAt" FROM $2:name WHERE "user" = $3 FOR UPDATE',
+      [write.column, write.className, ownerId],
+    );
+    if (!row) return null;
+    const { text, day } = mergeDay(write, row.text, params);
+    // Strictly later than the row's last write, so a reader that remembers it never misses this one.
+    const saved = await t.one(
+      `UPDATE $1:name SET $2:name = $3, "updatedAt" = ${LATER_THAN_BEFORE} WHERE "objectId" = $4 RETURNING "updatedAt"`,
+      [write.className, write.column, text, row.objectId],
+    );
+    return { updatedAt: saved.updatedAt.toISOString(), previous: row.updatedAt.toISOString(), day };
+  });
+}
+
+/** Makes the owner's empty row and resolves to its time; undefined when another write made it first. */
+async function createRow(write, ownerId) {
+  const acl = new Parse.ACL();
+  acl.setReadAccess(ownerId, true);
+  acl.setWriteAccess(ownerId, true);
+  const row = new Parse.Object(write.className);
+  row.set('user', Parse.User.createWithoutData(ownerId));
+  row.set(write.column, '{}');
+  row.setACL(acl);
+  try {
+    await row.save(null, { useMasterKey: true });
+    return row.updatedAt?.toISOString();
+  } catch (e) {
+    if (e?.code === Parse.Error.DUPLICATE_VALUE) return undefined;
+    throw e;
+  }
+}
+
+Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
+  const owner = request.user;
+  if (!owner) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
+  try {
+    const { write, params } = checkedWrite(request.params);
+    const db = databaseOf(request);
+    const saved = await lockedWrite(db, write, owner.id, params);
+    if (saved) return saved;
+    if (!write.creates) throw new DiaryDayError(write.missing);
+    const made = await createRow(write, owner.id);
+    const merged = await lockedWrite(db, write, owner.id, params);
+    if (!merged) throw new Error(`The ${write.className} row vanished during the write.`);
+    // A row this write made, untouched since, had no earlier state that a reader could have seen.
+    return made === merged.previous ? { ...merged, previous: null } : merged;
+  } catch (e) {
+    if (e instanceof DiaryDayError) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, e.message);
+    throw e;
+  }
+});
+
+module.exports = { WRITE_DIARY_DAY };

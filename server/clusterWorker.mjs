@@ -1,0 +1,38 @@
+// One server process of a cluster: starts the back end its primary named and stops when told to. Signals go
+// to the primary, which stops the processes before the database.
+import { pathToFileURL } from 'node:url';
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.removeAllListeners(sig);
+  process.on(sig, () => undefined);
+}
+const modulePath = process.env.VORLU_WORKER_MODULE ?? '';
+/** @type {(message: unknown) => void} */
+const tell = (message) => {
+  process.send?.(message);
+};
+let started;
+// Stops when told to, also during the start (once it has settled).
+process.on('message', (message) => {
+  if (message !== 'stop') return;
+  Promise.resolve(started)
+    .then((be) => be?.stop())
+    .then(
+      () => process.exit(0),
+      (error) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+});
+try {
+  const { startWorker } = await import(
+    modulePath.startsWith('file:') ? modulePath : pathToFileURL(modulePath).href
+  );
+  started = startWorker(JSON.parse(process.env.VORLU_WORKER_SETTINGS ?? '{}'));
+  const be = await started;
+  tell({ ready: be.serverURL });
+} catch (error) {
+  tell({ error: String(error?.stack ?? error) });
+  process.exit(1);
+}
