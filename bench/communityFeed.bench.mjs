@@ -267,7 +267,7 @@ try {
       entries: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/parse/') && e.startTime >= window.__tabAt)
-        .map((e) => ({ name: e.name, startTime: e.startTime })),
+        .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
     }));
     await context.close();
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
@@ -278,8 +278,15 @@ try {
       used.set(e.name, n + 1);
       return { ...e, method: methods.get(e.name)?.[n] };
     });
+    const first = (kind) => requests.find((e) => kindOf(e) === kind);
+    const posts = first('GET classes/SocialPost');
+    const frames = first('GET classes/PunchInAchievements');
     return {
       card: figures.cardAt - figures.tabAt,
+      postsSent: posts.startTime - figures.tabAt,
+      posts: posts.responseEnd - posts.startTime,
+      frames: frames.responseEnd - frames.startTime,
+      drawn: figures.cardAt - frames.responseEnd,
       cards: figures.cards,
       untilCard: requests.filter((e) => e.startTime <= figures.cardAt).length,
       page: requests.length,
@@ -295,6 +302,15 @@ try {
     console.log(
       `community feed, ${speed}: Community tab press to first post card ${median(runs.map((r) => r.card)).toFixed(0)} ms`,
     );
+    const parts = [
+      ['press to the posts request sent', 'postsSent'],
+      ['posts request', 'posts'],
+      ['frames request', 'frames'],
+      ['frames answered to the card drawn', 'drawn'],
+    ];
+    for (const [label, key] of parts) {
+      console.log(`community feed, ${speed}: ${label} ${median(runs.map((r) => r[key])).toFixed(0)} ms`);
+    }
     if (rate !== 1) continue;
     console.log(
       `community feed: ${median(runs.map((r) => r.untilCard))} requests to /parse until the first card`,
