@@ -14,6 +14,7 @@ import {
   deleteSocialPost,
   followUser,
   getSocialCommentsForPost,
+  getSocialFollow,
   getSocialPosts,
   getSocialProfile,
   likePosts,
@@ -83,6 +84,7 @@ describe('posts', () => {
       comments: [],
       liked: false,
       equipedItemsIds: ['avatar_frame_autumn'],
+      photo: 7001,
     });
     expect(new Date(item.date).toString()).not.toBe('Invalid Date');
     expect((await getSocialPosts(undefined, 0)).map((p) => p.id)).toContain(id);
@@ -238,6 +240,15 @@ describe('likes', () => {
       text: before.text,
       isActive: 'true',
     });
+  });
+
+  it("carries the author's picture with each post, so no card reads the author again", async () => {
+    const pictured = await newTestUser('pictured');
+    const photoUrl = 'https://pictures.example/pictured.png';
+    await adminRequest('PUT', `/users/${pictured.id}`, { photoUrl });
+    await newPost(pictured, 'with my face');
+    await signInAs(reader);
+    expect((await getSocialPosts([pictured.id], 0)).map((p) => p.photo)).toEqual([{ uri: photoUrl }]);
   });
 
   it('shows only pictures uploaded to this server', async () => {
@@ -428,6 +439,9 @@ describe('follows and profiles', () => {
     await newPost(star, 'hello fans');
     await signInAs(fan);
     expect(await run(followUser(star.id))).toEqual([
+      { type: 'FOLLOWED_USERS', payload: { followedUsers: [star.id] } },
+    ]);
+    expect(await run(getSocialFollow())).toEqual([
       { type: 'FOLLOWED_USERS', payload: { followedUsers: [star.id] } },
     ]);
     await run(followUser(star.id));

@@ -43,6 +43,8 @@ export type SocialPostItem = {
   comments: string[];
   liked: boolean;
   equipedItemsIds: string[];
+  /** The author's picture, read with the post. */
+  photo?: ImageSource;
 };
 
 export type SocialCommentItem = {
@@ -99,6 +101,7 @@ async function postItems(posts: Parse.Object[]): Promise<SocialPostItem[]> {
       comments: textList(post.get('comments')),
       liked: false,
       equipedItemsIds: worn.get(author.id!) ?? [],
+      photo: pictureOfUser(author),
     };
   });
 }
@@ -378,9 +381,10 @@ export async function unfollowUser(targetId: string): Promise<StoreStep> {
 /** Loads the followed users; nothing without a row. */
 export async function getSocialFollow(): Promise<StoreStep> {
   return async (dispatch) => {
-    const userRow = await signedInUserRow();
-    if (!userRow) return;
-    const row = await findOwnRow(PARSE_CLASSNAME_SOCIALFOLLOW, userRow);
+    // the session's user is enough to find the row: no read of the user row first
+    const user = await signedInUser();
+    if (!user?.id) return;
+    const row = await findOwnRow(PARSE_CLASSNAME_SOCIALFOLLOW, user);
     if (row) dispatch(setFollowed(textList(row.get('followedUsers'))));
   };
 }

@@ -70,6 +70,22 @@ describe('the feed list', () => {
     expect(showBanner).not.toHaveBeenCalled();
   });
 
+  it('draws the cards before the followed users arrive, reading only the pictures posts lack', async () => {
+    let arrive = () => undefined as void;
+    mocked.getSocialFollow.mockImplementationOnce(
+      async () => () => new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    mocked.getSocialPosts.mockResolvedValueOnce([
+      { ...post('a'), photo: { uri: 'https://pictures.example/ann.png' } },
+      { ...post('b'), userId: 'bare' },
+    ]);
+    show();
+    await screen.findByText('post a');
+    expect(screen.getByText('post b')).toBeTruthy();
+    expect(mocked.getPhotoFromUserId.mock.calls).toEqual([['bare']]);
+    await act(async () => arrive());
+  });
+
   it('stops the refresh indicator when a page fails to load, keeping nothing half-listed', async () => {
     mocked.getSocialPosts.mockRejectedValueOnce(new Error('offline'));
     show();

@@ -51,13 +51,16 @@ export function SocialFeedList({
   const fetchPage = useCallback(
     async (offset?: number) => {
       try {
+        // the followed users load beside the page; its cards do not wait for them
+        const follows = getSocialFollow().then((step) => dispatch(step));
+        follows.catch(() => undefined); // awaited below, once the page is shown
         const fetched = await getSocialPosts(
           users ? users.split(',') : undefined,
           offset ?? posts.current.length,
         );
         const marked = markLiked(fetched, likedPosts ?? []);
-        await dispatch(await getSocialFollow());
         if (live.current) setPostsData((listed) => appendNewPosts(listed, marked));
+        await follows;
       } catch (error) {
         console.error('Loading posts failed', error);
       } finally {

@@ -14,12 +14,15 @@ import { FramedAvatar } from '../common/widgets/FramedAvatar';
 
 export type SocialNavigation = NativeStackNavigationProp<MainStackParamList>;
 
-/** The author's picture, looked up once; nothing while it loads or when the lookup fails. */
-export function useAuthorPhoto(userId: string | undefined): ImageSource | undefined {
+/**
+ * The author's picture: the one `known` already, else looked up once; nothing while it loads or when the
+ * lookup fails.
+ */
+export function useAuthorPhoto(userId: string | undefined, known?: ImageSource): ImageSource | undefined {
   const [photo, setPhoto] = useState<ImageSource | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    if (userId) {
+    if (userId && !known) {
       getPhotoFromUserId(userId)
         .then((p) => live && p && setPhoto(p))
         .catch(() => undefined);
@@ -27,8 +30,8 @@ export function useAuthorPhoto(userId: string | undefined): ImageSource | undefi
     return () => {
       live = false;
     };
-  }, [userId]);
-  return photo;
+  }, [userId, known]);
+  return known ?? photo;
 }
 
 /** Rows of square picture cells; a press hands the picture's address on. */
@@ -87,7 +90,7 @@ export function SocialPostCard({
   displayImageFunc,
 }: SocialPostCardProps) {
   const { width } = useWindowDimensions();
-  const photo = useAuthorPhoto(item.userId);
+  const photo = useAuthorPhoto(item.userId, item.photo);
   const openProfile = () => navigation.push('SocialProfileScreen', { id: item.userId, obj: item });
   const openDetail = () => navigation.push('SocialPostDetailScreen', { userId: item.userId, obj: item });
   const iconSize = isTablet ? 25 : 22;
