@@ -1,7 +1,7 @@
-// Start-up: configure Google sign-in and the Parse client, create the store and start the restore.
+// Start-up: configure Google sign-in, create the store and start the restore. The Parse client is loaded and
+// configured by the gateway on its first call, which the first screen does not wait for.
 import type { Persistor } from 'redux-persist';
 
-import { initParse } from '../backend/parse';
 import { GoogleSignin } from '../platform/googleSignIn';
 import { createAppStore, type AppStore } from '../store';
 import { setting } from '../common/settings';
@@ -32,7 +32,6 @@ export function configureGoogleSignIn(): void {
 export function bootstrap(): AppRuntime {
   if (runtime) return runtime;
   configureGoogleSignIn();
-  initParse();
   const { store, persist } = createAppStore();
   runtime = { store, persistor: persist() };
   return runtime;

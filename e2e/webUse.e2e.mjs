@@ -110,15 +110,23 @@ test('at a phone width the tab labels and the Google button are drawn whole; the
   const { page, context, errors } = await newPersonWithProfile(browser, { label: 'labels' });
   await page.setViewportSize(PHONE);
   const chunks = [];
-  page.on('request', (r) => /MonthCalendar-[0-9a-f]+\.js$/.test(r.url()) && chunks.push(r.url()));
+  const laterScreens = [];
+  page.on('request', (r) => /calendarLibrary-[0-9a-f]+\.js$/.test(r.url()) && chunks.push(r.url()));
+  page.on('request', (r) => /laterScreenModules-[0-9a-f]+\.js$/.test(r.url()) && laterScreens.push(r.url()));
   for (const name of ['Home', 'Progress', 'Community', 'Settings']) {
     const label = page.getByRole('tab', { name }).getByText(name, { exact: true });
     assert.deepEqual(await drawnWhole(label), { cut: false, lines: 1 }, name);
   }
   await page.reload();
+  laterScreens.length = 0;
   await page.getByRole('button', { name: 'Choose a date, Today' }).click();
   await page.getByText('15', { exact: true }).first().waitFor(LONG);
   assert.equal(chunks.length, 1, 'the calendar code comes with its first opening');
+  assert.deepEqual(laterScreens, [], 'Home is drawn without the code of the later screens');
+  await page.getByRole('button', { name: 'Close calendar' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).waitFor(LONG);
+  assert.equal(laterScreens.length, 1, 'the later screens come with the first of them');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,42 +1,44 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ChangeGoalScreen } from '../../account/editors/ChangeGoalScreen';
-import { ChangeMeasurementsScreen } from '../../account/editors/ChangeMeasurementsScreen';
-import { ChangeNameScreen } from '../../account/editors/ChangeNameScreen';
-import { GemsShopScreen } from '../../account/gemsShop/GemsShopScreen';
-import { ViewTodaysExerciseScreen } from '../../diary/dayEditors/ViewTodaysExerciseScreen';
-import { ViewTodaysFoodScreen } from '../../diary/dayEditors/ViewTodaysFoodScreen';
-import { AddExerciseScreen } from '../../diary/exercise/AddExerciseScreen';
-import { FitScoreScreen } from '../../diary/fitScore/FitScoreScreen';
-import HealthProfileScreen from '../../account/HealthProfileScreen';
 import LoginScreen from '../../account/LoginScreen/LoginScreen';
-import { FoodRankingScreen } from '../../community/foodRanks/FoodRankingScreen';
-import { RecommendedFoodCategoryScreen } from '../../community/foodRanks/RecommendedFoodCategoryScreen';
-import { RecommendedFoodListScreen } from '../../community/foodRanks/RecommendedFoodListScreen';
-import { RecipeCreateScreen } from '../../community/recipes/RecipeCreateScreen';
-import { RecipeDetailsScreen } from '../../community/recipes/RecipeDetailsScreen';
-import { RecipeListRouteScreen } from '../../community/recipes/RecipeListScreen';
-import { AddFoodScreen } from '../../food/AddFoodScreen';
-import { CreateFoodScreen } from '../../food/CreateFoodScreen';
-import { AddPostScreen } from '../../community/AddPostScreen';
-import { SocialPostDetailScreen } from '../../community/SocialPostDetailScreen';
-import { SocialProfileScreen } from '../../community/SocialProfileScreen';
-import { SocialReportScreen } from '../../community/SocialReportScreen';
-import { FoodDetailsScreen } from '../../food/FoodDetailsScreen';
-import { PublicArticlesScreen } from '../../nutrition/articles/PublicArticlesScreen';
-import { DailyAnalysisScreen } from '../../nutrition/dailyAnalysis/DailyAnalysisScreen';
-import { ChangeMealPlanScreen } from '../../nutrition/dietPlans/ChangeMealPlanScreen';
-import { MealPlanDetailsScreen } from '../../nutrition/dietPlans/MealPlanDetailsScreen';
-import { NutritionistChatScreen } from '../../nutrition/chat/NutritionistChatScreen';
-import { NutritionistReportDetailsScreen } from '../../nutrition/hub/NutritionistReportDetailsScreen';
-import { NutritionistReportScreen } from '../../nutrition/hub/NutritionistReportScreen';
-import { NutritionistScreen } from '../../nutrition/hub/NutritionistScreen';
-import { NutritionistMealPlanScreen } from '../../nutrition/mealPlan/NutritionistMealPlanScreen';
-import { PublicMealPlanScreen } from '../../nutrition/mealPlan/PublicMealPlanScreen';
-import { QuestionnaireScreen } from '../../nutrition/questionnaire/QuestionnaireScreen';
 import { FloatingHeader } from './FloatingHeader';
 import { HomeTabs } from './HomeTabs';
+import {
+  AddExerciseScreen,
+  AddFoodScreen,
+  AddPostScreen,
+  ChangeGoalScreen,
+  ChangeMealPlanScreen,
+  ChangeMeasurementsScreen,
+  ChangeNameScreen,
+  CreateFoodScreen,
+  DailyAnalysisScreen,
+  FitScoreScreen,
+  FoodDetailsScreen,
+  FoodRankingScreen,
+  GemsShopScreen,
+  HealthProfileScreen,
+  MealPlanDetailsScreen,
+  NutritionistChatScreen,
+  NutritionistMealPlanScreen,
+  NutritionistReportDetailsScreen,
+  NutritionistReportScreen,
+  NutritionistScreen,
+  PublicArticlesScreen,
+  PublicMealPlanScreen,
+  QuestionnaireScreen,
+  RecipeCreateScreen,
+  RecipeDetailsScreen,
+  RecipeListRouteScreen,
+  RecommendedFoodCategoryScreen,
+  RecommendedFoodListScreen,
+  SocialPostDetailScreen,
+  SocialProfileScreen,
+  SocialReportScreen,
+  ViewTodaysExerciseScreen,
+  ViewTodaysFoodScreen,
+} from './laterScreens';
 import type { MainRouteName } from '../../common/navigation';
 
 export type MainRoute = {

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { CommunityScreen } from '../../community/CommunityScreen';
-import { SettingsScreen } from '../../account/settings/SettingsScreen';
-import { AddActivityModal as AddMenu } from '../../diary/AddActivityModal';
 import { HomeTabScreen } from '../../diary/HomeTabScreen';
-import { ProgressTabScreen } from '../../diary/progress/ProgressTabScreen';
+import { AddMenu, CommunityScreen, ProgressTabScreen, SettingsScreen } from './laterScreens';
 import type { AddActivityModalComponent, TabRouteName } from '../../common/navigation';
 
 export type TabRoute = {

@@ -7,11 +7,12 @@ describe('CalendarSheet', () => {
 
   it('says so when the calendar cannot be loaded, and loads it at the next opening', async () => {
     let offline = true;
-    jest.doMock('./MonthCalendar', () => {
+    jest.doMock('../../common/widgets/calendarLibrary', () => {
       if (offline) throw new Error('Loading chunk failed');
-      return jest.requireActual('./MonthCalendar');
+      return jest.requireActual('../../common/widgets/calendarLibrary');
     });
-    const { CalendarSheet, CALENDAR_UNAVAILABLE } = await import('./DateNavigator');
+    const { CALENDAR_UNAVAILABLE } = await import('../../common/widgets/Calendar');
+    const { CalendarSheet } = await import('./DateNavigator');
     const onPick = jest.fn();
     const sheet = (visible: boolean) => (
       <CalendarSheet visible={visible} onClose={jest.fn()} onPick={onPick} />

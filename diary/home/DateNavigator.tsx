@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
+import MonthCalendar from './MonthCalendar';
 
 type DateNavigatorProps = {
   title: string;
@@ -39,25 +39,6 @@ export function DateNavigator({ title, onPrevious, onNext, onOpenCalendar }: Dat
   );
 }
 
-/** Said in the calendar sheet when the calendar's code cannot be fetched (offline on the web). */
-export const CALENDAR_UNAVAILABLE = 'The calendar could not be loaded. Check your connection and try again.';
-
-function CalendarUnavailable() {
-  return <Text style={styles.unavailable}>{CALENDAR_UNAVAILABLE}</Text>;
-}
-
-/** The calendar, loaded with its library on first use; a failed load says so and the next opening retries. */
-function loadMonthCalendar() {
-  return lazy(() =>
-    import('./MonthCalendar').catch(() => {
-      MonthCalendar = loadMonthCalendar();
-      return { default: CalendarUnavailable };
-    }),
-  );
-}
-
-let MonthCalendar = loadMonthCalendar();
-
 type CalendarSheetProps = { visible: boolean; onClose: () => void; onPick: (dayKey: string) => void };
 
 /** A month calendar in a sheet over a dimmed backdrop; it opens on the current month and marks nothing. */
@@ -74,9 +55,7 @@ export function CalendarSheet({ visible, onClose, onPick }: CalendarSheetProps) 
           <View style={styles.backdrop} />
         </Pressable>
         <View style={styles.sheet}>
-          <Suspense fallback={<ActivityIndicator style={styles.loading} color={Colors.primary} />}>
-            <MonthCalendar onPick={onPick} />
-          </Suspense>
+          <MonthCalendar onPick={onPick} />
         </View>
       </View>
     </Modal>
@@ -101,8 +80,6 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: fontSize.medium, fontWeight: '600', color: Colors.primaryText, marginLeft: 8 },
   frame: { flex: 1, justifyContent: 'flex-end' },
-  loading: { height: 300 },
-  unavailable: { padding: 24, fontSize: fontSize.medium, color: Colors.primaryText, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: Colors.white,

@@ -1,10 +1,11 @@
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { Colors } from '../../common/theme';
+import { Calendar } from '../../common/widgets/Calendar';
 
 type MonthCalendarProps = { onPick: (dayKey: string) => void };
 
-/** The month calendar of the calendar sheet; loaded with its library when the sheet first opens. */
+/** The month calendar of the calendar sheet; its library loaded when the sheet first opens. */
 export default function MonthCalendar({ onPick }: MonthCalendarProps) {
   return (
     <Calendar

@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { Colors, fontSize, isDarkScheme } from '../../common/theme';
+import { Calendar } from '../../common/widgets/Calendar';
 import { achievementModalLines, type AchievementModalData, type StreakStats } from './achievements';
 import { PROGRESS_CARD_WIDTH } from './progressStyles';
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import type { DayKey } from '../../common/dates';
 import type { DayFoods, FoodEntry } from '../../common/records';
 import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
+import { Calendar } from '../../common/widgets/Calendar';
 import { addFoodStyles } from '../../common/portion/addFoodStyles';
 import { FoodRow } from '../../common/portion/FoodRow';
 import { SheetFrame } from '../../common/portion/SheetFrame';
