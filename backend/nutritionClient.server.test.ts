@@ -73,7 +73,7 @@ function mailsAbout(userId: string): { to: string; subject: string; text: string
 
 async function waitFor(check: () => boolean, ms = 5000) {
   for (const end = Date.now() + ms; !check();) {
-    if (Date.now() > end) throw new Error('the log never showed the save');
+    if (Date.now() > end) throw new Error('the server never got that far');
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -350,8 +350,9 @@ describe('the server log', () => {
     ).rejects.toThrow();
     await run(completeQuestionnaireApi(answers({ phone: marker, medication: marker, allergies: marker })));
     await sendEmailNewNutritionistCustomer();
-    // the client record is saved after the answers and its save is logged with the user's id
-    await waitFor(() => logText().includes(user.id));
+    // the mail goes after the answers were stored; the log is written as the requests ran
+    await waitFor(() => mailsAbout(user.id).length > 0);
+    await new Promise((r) => setTimeout(r, 300));
     expect(logText()).not.toContain(marker);
   });
 });

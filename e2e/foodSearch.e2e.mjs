@@ -107,11 +107,21 @@ test('the web build carries no food-recognition key', async () => {
   const key = process.env.FOOD_RECOGNITION_API_KEY;
   assert.match(key, /^[0-9a-f]{32}$/);
   const html = await (await fetch(appUrl())).text();
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  assert.ok(scripts.length > 0, 'the page loads its bundle');
-  for (const src of scripts) {
+  // The page's scripts and the chunks they fetch later (screens opened after the first one).
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(pending.length > 0, 'the page loads its bundle');
+  const seen = new Map();
+  while (pending.length) {
+    const src = new URL(pending.shift(), appUrl()).pathname;
+    if (seen.has(src)) continue;
     const js = await (await fetch(new URL(src, appUrl()))).text();
-    assert.ok(js.includes('recognizeFood'), 'the bundle asks Cloud Code for the scan');
-    assert.equal(js.includes(key), false);
+    seen.set(src, js);
+    for (const m of js.matchAll(/_expo\/static\/js\/web\/[\w.-]+\.js/g)) pending.push(`/${m[0]}`);
   }
+  const code = [...seen.values()];
+  assert.ok(
+    code.some((js) => js.includes('recognizeFood')),
+    'the bundle asks Cloud Code for the scan',
+  );
+  for (const js of code) assert.equal(js.includes(key), false);
 });

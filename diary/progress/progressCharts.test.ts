@@ -89,8 +89,8 @@ describe('the progress charts', () => {
       expect(lineChartLayout(chart, { width: 300, height: 220 }).dots).toEqual([]);
       expect(chart.bounds?.[0]).toBe(0);
     }
-    expect(charts.Exercise.chart.bounds).toEqual([0, 100]);
-    expect(charts['Calories Tracking'].chart.bounds).toEqual([0, 200]);
+    expect(charts.Exercise.chart.bounds).toEqual([0, 1.5]);
+    expect(charts['Calories Tracking'].chart.bounds).toEqual([0, 1.5]);
   });
 
   it('calories: whole-number labels and a target line of today\'s target, also on a "5:2 Fasting" restricted day', () => {
@@ -102,8 +102,8 @@ describe('the progress charts', () => {
     const tuesday = byTitle(state)['Calories Tracking'].chart;
     expect(tuesday.series[1].data).toEqual([2000, 2000, 2000, 2000, 2000, 2000, 2000]);
     expect(tuesday.series[0].pointLabel?.(310.4, 6)).toBe('310');
-    expect(tuesday.bounds?.[0]).toBeCloseTo(110.4, 10);
-    expect(tuesday.bounds?.[1]).toBe(2200);
+    expect(tuesday.bounds?.[0]).toBeCloseTo(308.9, 10);
+    expect(tuesday.bounds?.[1]).toBe(2001.5);
     const sunday = byTitle(state, 'Week', new Date(2026, 2, 8, 20))['Calories Tracking'].chart;
     expect(sunday.series[1].data).toEqual([600, 600, 600, 600, 600, 600, 600]);
   });
@@ -127,7 +127,7 @@ describe('the progress charts', () => {
     expect(protein.data).toEqual([5, 6, 7, 8, 9, 10, 11]);
     for (const s of chart.series) expect(s.hiddenPointIndices).toEqual([1, 2, 3, 4, 5]);
     expect(chart.series.map((s) => s.pointLabel)).toEqual([undefined, undefined, undefined]);
-    expect(chart.bounds).toEqual([50, 210]);
+    expect(chart.bounds).toEqual([98.5, 161.5]);
 
     const net = byTitle(chartState({ dailyFoods: foods, useNetCarbs: true }))['Macro Tracking'].chart;
     expect(net.series[0].data[6]).toBe(140);

@@ -46,6 +46,9 @@ export function chartSeries(series: readonly number[], range: ViewingRange, toda
   return { labels, points: data, filled, gapIndices };
 }
 
+/** Every chart's axis reaches 1.5 past the extremes of its points and its target. */
+export const CHART_MARGIN = 1.5;
+
 /** Lower and upper bound of the value axis: the extremes of the values, widened by the margin, never below 0. */
 export function chartBounds(values: readonly number[], margin: number): [number, number] {
   return [Math.max(0, Math.min(...values) - margin), Math.max(...values) + margin];
@@ -109,7 +112,7 @@ export function progressCharts(
           drawn('weight', weight, colors.primary, oneDecimal),
           reference('targetWeight', targetWeight),
         ],
-        bounds: chartBounds([...weight.filled, targetWeight], 1.5),
+        bounds: chartBounds([...weight.filled, targetWeight], CHART_MARGIN),
         yAxisSuffix: ` ${unit}`,
       },
     },
@@ -125,7 +128,7 @@ export function progressCharts(
           drawn('calories', calories, colors.primary, wholeNumber),
           reference('targetCalories', targetCalories),
         ],
-        bounds: chartBounds([...calories.filled, targetCalories], 200),
+        bounds: chartBounds([...calories.filled, targetCalories], CHART_MARGIN),
         yAxisSuffix: ' cal',
       },
     },
@@ -147,7 +150,7 @@ export function progressCharts(
             hiddenPointIndices: carb.gapIndices,
           },
         ],
-        bounds: chartBounds(carb.filled, 50),
+        bounds: chartBounds(carb.filled, CHART_MARGIN),
         yAxisSuffix: ' g',
       },
     },
@@ -157,7 +160,7 @@ export function progressCharts(
       chart: {
         labels: exercise.labels,
         series: [drawn('exercise', exercise, colors.primary, oneDecimal)],
-        bounds: chartBounds(exercise.filled, 100),
+        bounds: chartBounds(exercise.filled, CHART_MARGIN),
         yAxisSuffix: ' cal',
       },
     },
