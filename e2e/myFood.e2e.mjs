@@ -102,6 +102,15 @@ test('a new person makes a custom food and a recipe, quick-adds, copies a meal, 
   await page.getByLabel('Fat in grams', { exact: true }).fill('6');
   await headerButton(page, 'Create food', 'Create').click();
   await page.getByText('Food created').waitFor(LONG);
+  // The search finds it by its name too, under "My Foods".
+  await page.getByLabel('What did you eat for lunch?').fill('Garden');
+  await page.getByRole('heading', { name: 'My Foods', exact: true }).waitFor(LONG);
+  await page
+    .getByRole('button', { name: /^Garden salad, 120 cals/ })
+    .first()
+    .waitFor(LONG);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByRole('tab', { name: 'My Food' }).click();
   await page.getByRole('button', { name: 'Garden salad, 120 cals', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByLabel('1 food to add').waitFor();
