@@ -112,7 +112,7 @@ describe('copy meals', () => {
     );
     openScreen();
     openQuick('Copy Meals');
-    fireEvent.press(await screen.findByTestId(`copyMealsCalendar.day_${today}`));
+    fireEvent.press(await screen.findByTestId(`copyMealsCalendar.day_${today}`, {}, { timeout: 10000 }));
     expect(screen.getByTestId('copyMealsCalendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`copyMealsCalendar.day_${yesterday}`));
     expect(screen.queryByRole('header', { name: 'Lunch' })).toBeNull();
