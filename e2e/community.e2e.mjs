@@ -45,14 +45,7 @@ test('two people post, like, comment, follow, search, rank and report', async ()
   await ann.page.getByLabel('Chosen photo').waitFor(LONG);
   const composer = ann.page.getByRole('heading', { name: 'New Post' }).locator('..');
   await composer.getByRole('button', { name: 'Post', exact: true }).click();
-  await ann.page
-    .getByText('Published')
-    .waitFor(LONG)
-    .catch(async (e) => {
-      await ann.page.screenshot({ path: '/tmp/pub.png' });
-      console.log('ERRS', ann.errors);
-      throw e;
-    });
+  await ann.page.getByText('Published').waitFor(LONG);
 
   // Bob finds it in the feed, likes it, comments and follows Ann.
   await bob.page.getByRole('tab', { name: 'Community' }).click();
