@@ -11,5 +11,4 @@ export * from './diarySelectors';
 export * from './persistence';
 export * from './snapshotStorage';
 export * from './configureStore';
-export type { CustomFood, CustomMeal } from '../common/customRecords';
 export * from './hooks';
