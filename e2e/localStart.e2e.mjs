@@ -49,8 +49,13 @@ after(() => {
   for (const child of started) if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
   for (const dir of dirs) {
     const pidFile = path.join(dir, 'pg', 'postmaster.pid');
-    if (fs.existsSync(pidFile))
-      process.kill(Number(fs.readFileSync(pidFile, 'utf8').split('\n')[0]), 'SIGKILL');
+    if (fs.existsSync(pidFile)) {
+      try {
+        process.kill(Number(fs.readFileSync(pidFile, 'utf8').split('\n')[0]), 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
@@ -98,11 +103,10 @@ test('the back end stops in order on a signal to npm alone or to the whole termi
     const timeout = new Promise((resolve) => setTimeout(() => resolve(null), 30000));
     const ended = await Promise.race([started.ended, timeout]);
     assert.ok(ended, `${what}: npm ended`);
-    assert.equal(
-      fs.existsSync(path.join(dataDir, 'pg', 'postmaster.pid')),
-      false,
-      `${what}: database stopped`,
-    );
+    // PostgreSQL removes its pid file as the last step of its own shutdown, just after it answered.
+    const pidFile = path.join(dataDir, 'pg', 'postmaster.pid');
+    for (let i = 0; i < 50 && fs.existsSync(pidFile); i += 1) await new Promise((r) => setTimeout(r, 100));
+    assert.equal(fs.existsSync(pidFile), false, `${what}: database stopped`);
     assert.doesNotMatch(ended.output, /\[pg\]|terminating connection|uncaught|\n\s+at /i, what);
   }
 });
