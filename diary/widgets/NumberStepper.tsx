@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { parseTypedNumber } from '../../common/numbers';
 import { Colors, fontSize } from '../../common/theme';
 
 export interface NumberStepperProps {
@@ -26,8 +27,8 @@ export function NumberStepper({ value, step, clamp, min, max, onChange, label, u
   const [typed, setTyped] = useState<string | null>(null);
   const type = (text: string) => {
     setTyped(text);
-    const n = Number(text.replace(',', '.'));
-    if (text.trim() !== '' && Number.isFinite(n)) onChange(clamp(n));
+    const n = parseTypedNumber(text);
+    if (n !== null) onChange(clamp(n));
   };
   const endTyping = () => setTyped(null);
   const press = (direction: 1 | -1) => {
