@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { Colors } from '../../common/theme';
+import { Colors } from '../theme';
 
 const TRASH_WIDTH = 80;
 /** A press this soon after a drag ends belongs to the drag (a mouse lets go on the row it dragged). */

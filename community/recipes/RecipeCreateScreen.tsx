@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -12,7 +11,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Toast from 'react-native-toast-message';
 
 import { createRecipe, uncreateMeal } from '../../backend/foodLibrary';
@@ -23,6 +21,7 @@ import { mealPicture } from '../../common/portion/FoodRow';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
+import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { customMeal, useAppDispatch, useAppSelector } from '../../store';
@@ -46,8 +45,8 @@ export function RecipeCreateScreen({ navigation }: Props) {
   const [descriptionText, setDescriptionText] = useState('');
   const [spinner, setSpinner] = useState(false);
   const [signedOut, setSignedOut] = useState(false);
-  const rows = useRef(new Map<string, Swipeable>()).current;
-  const closeRows = () => rows.forEach((row) => row.close());
+  const [rows] = useState(() => new SwipeRows());
+  const closeRows = () => rows.closeAll();
 
   const deleteMeal = async (meal: CustomMeal) => {
     toast('Deleting meal');
@@ -164,22 +163,28 @@ export function RecipeCreateScreen({ navigation }: Props) {
           </Pressable>
           <View style={[baseStyles.dividerStyle, styles.divider]} />
           {(meals ?? []).map((meal) => (
-            <SwipeToDelete
+            <SwipeDeleteRow
               key={meal.id}
+              rowKey={meal.id}
+              rows={rows}
               name={meal.name}
-              register={(row) => (row ? rows.set(meal.id, row) : rows.delete(meal.id))}
               onDelete={() => deleteMeal(meal)}
             >
-              <MealRow
-                picture={meal.photo}
-                title={meal.name}
-                subtitle={mealSubtitle(meal)}
-                onPress={() => {
-                  toast('Selected Meal');
-                  setSelectedMealDetail(meal);
-                }}
-              />
-            </SwipeToDelete>
+              {(guardPress) => (
+                <>
+                  <MealRow
+                    picture={meal.photo}
+                    title={meal.name}
+                    subtitle={mealSubtitle(meal)}
+                    onPress={guardPress(() => {
+                      toast('Selected Meal');
+                      setSelectedMealDetail(meal);
+                    })}
+                  />
+                  <View style={baseStyles.dividerStyle} />
+                </>
+              )}
+            </SwipeDeleteRow>
           ))}
         </ScrollView>
       )}
@@ -216,43 +221,6 @@ function MealRow({
   );
 }
 
-const TRASH_WIDTH = 80;
-
-/** A row that slides to the left to reveal a trash button. */
-function SwipeToDelete({
-  name,
-  register,
-  onDelete,
-  children,
-}: {
-  name: string;
-  register: (row: Swipeable | null) => void;
-  onDelete: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Swipeable
-      ref={register}
-      friction={2}
-      rightThreshold={TRASH_WIDTH / 2}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${name}`}
-          onPress={onDelete}
-          style={styles.trash}
-        >
-          <Ionicons name="trash-outline" size={24} color={Colors.actualWhite} />
-        </Pressable>
-      )}
-    >
-      {children}
-      <View style={baseStyles.dividerStyle} />
-    </Swipeable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   disabled: { opacity: 0.4 },
@@ -281,7 +249,6 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: fontSize.medium, color: Colors.primaryText },
   rowSubtitle: { fontSize: fontSize.small, color: Colors.secondaryText, marginTop: 2 },
-  trash: { width: TRASH_WIDTH, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.red },
   mealPhoto: { width: 70, height: 70, borderRadius: 12, marginTop: 16 },
   mealName: { fontSize: 28, fontWeight: 'bold', color: Colors.primaryText, marginTop: 10 },
   tips: {

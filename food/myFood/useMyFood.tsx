@@ -22,7 +22,7 @@ import { deleteCustomFood, deleteCustomMeal, DELETING_FOOD, DELETING_MEAL } from
 import { emptyPhotoTrackingForm, PhotoTrackingSheet, type PhotoTrackingForm } from './PhotoTrackingSheet';
 import { QuickAddSheet } from './QuickAddSheet';
 import { myFoodSubtitle, myMealSubtitle, photoTrackingEntry } from './quickTools';
-import { SwipeDeleteRow, SwipeRows } from './SwipeDeleteRow';
+import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 
 const LIST_END_SPACE = 300;
 const PHOTO_QUALITY = 0.9;
