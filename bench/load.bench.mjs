@@ -5,18 +5,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import { freePort, startPostgres } from '../server/backend.mjs';
+import { freePort } from '../server/backend.mjs';
+import { startPostgres } from '../server/postgres.mjs';
 import { startServerProcesses } from '../server/cluster.mjs';
 import { randomSecret } from '../server/secrets.mjs';
 import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
 import { yearOfDiaryRows } from './loadFixture.mjs';
+import { nowMs, pointer, requests } from './loadPeople.mjs';
 
 const PEOPLE = (process.env.LOAD_PEOPLE ?? '50,100,200').split(',').map(Number);
 const PROCESSES = (process.env.LOAD_PROCESSES ?? '1,2,4').split(',').map(Number);
 const DIARIES = (process.env.LOAD_DIARIES ?? 'empty,one year').split(',');
 const TIMEOUT_MS = Number(process.env.LOAD_TIMEOUT_MS ?? 120000);
 const TODAY = '2026-12-28';
+const GENERATOR_THREADS = Number(process.env.LOAD_THREADS ?? 4);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-load-'));
 fs.chmodSync(dataDir, 0o755);
@@ -35,32 +39,7 @@ const settings = {
   allowOrigin: '*',
 };
 
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-/** One request as the app's Parse client makes it; every request is timed under `type`. */
-async function request(timings, type, method, pathName, { session, master, body } = {}) {
-  const t0 = nowMs();
-  const res = await fetch(`${serverURL}${pathName}`, {
-    method,
-    headers: {
-      'X-Parse-Application-Id': settings.appId,
-      ...(master
-        ? { 'X-Parse-Master-Key': settings.masterKey }
-        : { 'X-Parse-Javascript-Key': settings.clientKey }),
-      ...(session ? { 'X-Parse-Session-Token': session } : {}),
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
-  timings?.push([type, nowMs() - t0]);
-  if (!res.ok) throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
-  return json;
-}
-
-const pointer = (id) => ({ __type: 'Pointer', className: '_User', objectId: id });
-const ownRow = (className, id) =>
-  `/classes/${className}?where=${encodeURIComponent(JSON.stringify({ user: pointer(id) }))}&limit=1`;
+const { request } = requests({ serverURL, ...settings });
 
 /** Makes the people of a run (and their one-year diaries), a few at a time. */
 async function makePeople(count, diary) {
@@ -91,62 +70,41 @@ async function makePeople(count, diary) {
   return people;
 }
 
-const food = (n) => ({
-  food_id: String(30000 + n),
-  food_name: `Load food ${n}`,
-  serving_qty: 1,
-  nf_calories: 150 + n,
-});
-
-/** A day's session of one person; each step's requests as the gateway sends them (no user-row re-reads). */
-async function session(person, timings, steps) {
-  const step = async (name, work) => {
-    const t0 = nowMs();
-    await work();
-    steps.push([name, nowMs() - t0]);
-  };
-  const t0 = nowMs();
-  let token;
-  await step('sign in', async () => {
-    token = (
-      await request(
-        timings,
-        'login',
-        'GET',
-        `/login?username=${encodeURIComponent(person.username)}&password=${encodeURIComponent(person.password)}`,
-      )
-    ).sessionToken;
-  });
-  const as = { session: token };
-  const own = (className) => request(timings, 'own row', 'GET', ownRow(className, person.id), as);
-  await step('load the day', async () => {
-    await own('HealthProfile');
-    await Promise.all(
-      [
-        ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'],
-        ...['FavFood', 'PunchIn', 'PunchInAchievements', 'FavCustomMeal', 'FavCustomFood'],
-        'SocialPostInteractions',
-      ].map(own),
-    );
-  });
-  const write = (body) =>
-    request(timings, 'writeDiaryDay', 'POST', '/functions/writeDiaryDay', { ...as, body });
-  await step('three addFood', async () => {
-    for (const [i, meal] of ['breakfast', 'lunch', 'dinner'].entries())
-      await write({ operation: 'addFood', date: TODAY, meal, foods: [food(i)] });
-  });
-  await step('water', () => write({ operation: 'recordWater', date: TODAY, value: 4 }));
-  await step('weight', () => write({ operation: 'recordWeight', date: TODAY, value: 71.2 }));
-  await step('feed page', () =>
-    request(
-      timings,
-      'feed page',
-      'GET',
-      `/classes/SocialPost?where=${encodeURIComponent(JSON.stringify({ isActive: 'true', qualityPost: 'true' }))}&include=user&order=-createdAt&limit=20`,
-      as,
-    ),
+/**
+ * The people's sessions, spread over GENERATOR_THREADS threads so that the load itself is no limit. Resolves
+ * once every thread has started to `run()`, which starts every session at once.
+ */
+async function sessionThreads(people) {
+  const threads = Math.min(GENERATOR_THREADS, people.length);
+  const workers = Array.from(
+    { length: threads },
+    (_, i) =>
+      new Worker(new URL('./loadPeople.mjs', import.meta.url), {
+        workerData: { people: people.filter((_, j) => j % threads === i), serverURL, settings, today: TODAY },
+      }),
   );
-  steps.push(['whole session', nowMs() - t0]);
+  const answer = (worker) =>
+    new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  await Promise.all(workers.map(answer));
+  const run = async () => {
+    const results = await Promise.all(
+      workers.map((worker) => {
+        const done = answer(worker);
+        worker.postMessage('go');
+        return done;
+      }),
+    );
+    await Promise.all(workers.map((worker) => worker.terminate()));
+    return {
+      timings: results.flatMap((r) => r.timings),
+      steps: results.flatMap((r) => r.steps),
+      busiest: Math.max(...results.map((r) => r.busy)),
+    };
+  };
+  return { run, stop: () => Promise.all(workers.map((worker) => worker.terminate())) };
 }
 
 function percentile(sorted, p) {
@@ -177,21 +135,24 @@ try {
       try {
         people ??= await makePeople(Math.max(...PEOPLE), diary);
         for (const count of PEOPLE) {
-          const timings = [];
-          const steps = [];
+          const threads = await sessionThreads(people.slice(0, count));
           const t0 = nowMs();
           let timer;
-          await Promise.race([
-            Promise.all(people.slice(0, count).map((person) => session(person, timings, steps))),
+          const { timings, steps, busiest } = await Promise.race([
+            threads.run(),
             new Promise(
               (_, reject) =>
                 (timer = setTimeout(() => reject(new Error(`run over ${TIMEOUT_MS} ms`)), TIMEOUT_MS)),
             ),
-          ]).finally(() => clearTimeout(timer));
+          ]).finally(() => {
+            clearTimeout(timer);
+            return threads.stop();
+          });
           const wallMs = nowMs() - t0;
           const prefix = `${diary}, ${processes} process${processes > 1 ? 'es' : ''}, ${count} people`;
           console.log(
-            `${prefix}: wall ${wallMs.toFixed(0)} ms, ${(timings.length / (wallMs / 1000)).toFixed(0)} requests per s`,
+            `${prefix}: wall ${wallMs.toFixed(0)} ms, ${(timings.length / (wallMs / 1000)).toFixed(0)} requests per s, ` +
+              `the busiest of the people's threads busy ${(busiest * 100).toFixed(0)}% of the time`,
           );
           print(`${prefix}, request`, timings, wallMs);
           print(`${prefix}, step`, steps, wallMs);

@@ -88,17 +88,21 @@ test('a port in use stops the start with the setting that moves it', async () =>
   }
 });
 
-test('the back end stops in order on a signal to npm alone or to the whole terminal group', async () => {
-  for (const [what, group, signal] of [
-    ['SIGTERM to npm', false, 'SIGTERM'],
-    ["a terminal's Ctrl+C", true, 'SIGINT'],
+test('the back end, in one process or several, stops in order on a signal to npm or the terminal group', async () => {
+  for (const [what, group, signal, processes] of [
+    ['SIGTERM to npm', false, 'SIGTERM', '1'],
+    ["a terminal's Ctrl+C", true, 'SIGINT', '3'],
   ]) {
     const dataDir = tempDataDir();
+    const port = await freePort();
     const started = run('npm', ['run', 'backend'], {
-      PARSE_PORT: String(await freePort()),
+      PARSE_PORT: String(port),
       DATA_DIR: dataDir,
+      PARSE_PROCESSES: processes,
     });
-    await started.printed('Parse Server ready', 120000);
+    await started.printed(`(${processes} process`, 120000);
+    const health = await fetch(`http://127.0.0.1:${port}/parse/health`);
+    assert.equal((await health.json()).status, 'ok', `${what}: serving`);
     process.kill(group ? -started.child.pid : started.child.pid, signal);
     const timeout = new Promise((resolve) => setTimeout(() => resolve(null), 30000));
     const ended = await Promise.race([started.ended, timeout]);
@@ -107,6 +111,10 @@ test('the back end stops in order on a signal to npm alone or to the whole termi
     const pidFile = path.join(dataDir, 'pg', 'postmaster.pid');
     for (let i = 0; i < 50 && fs.existsSync(pidFile); i += 1) await new Promise((r) => setTimeout(r, 100));
     assert.equal(fs.existsSync(pidFile), false, `${what}: database stopped`);
-    assert.doesNotMatch(ended.output, /\[pg\]|terminating connection|uncaught|\n\s+at /i, what);
+    assert.doesNotMatch(
+      ended.output,
+      /\[pg\]|terminating connection|uncaught|TERMINATION NOTICE|\n\s+at /i,
+      what,
+    );
   }
 });

@@ -5,7 +5,6 @@ import { PortInUseError, requireFreePort } from '../server/ports.mjs';
 import { serverSetting } from '../server/settings.mjs';
 import { startLocalStandins } from '../server/standins/index.mjs';
 import { buildWeb } from './build-web.mjs';
-import { webFront } from './webFront.mjs';
 
 let standins;
 let be;
@@ -27,7 +26,18 @@ try {
   standins = await startLocalStandins();
   Object.assign(process.env, standins.serverEnv);
   await buildWeb();
-  be = await startLocalBackend({ log: !!process.env.BE_LOG, web: webFront('dist', standins) });
+  // Each server process makes its own web front from these (plain data, handed to the processes).
+  const web = {
+    module: new URL('./webFront.mjs', import.meta.url).href,
+    args: [
+      'dist',
+      {
+        fatsecret: { apiUrl: standins.fatsecret.apiUrl },
+        proxy: { usUrl: standins.proxy.usUrl, ukUrl: standins.proxy.ukUrl },
+      },
+    ],
+  };
+  be = await startLocalBackend({ log: !!process.env.BE_LOG, web });
   const host = serverSetting('PARSE_HOST');
   const shown = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
   console.log(

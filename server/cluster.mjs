@@ -4,8 +4,21 @@ import cluster from 'node:cluster';
 import os from 'node:os';
 import path from 'node:path';
 
-/** The processes a server start runs when no setting names a count: one per core, at most four. */
-export const defaultProcessCount = () => Math.max(1, Math.min(4, os.availableParallelism()));
+/**
+ * The processes a server start runs when no setting names a count: one per two cores, leaving the others to
+ * the database, at most eight (their connection pools, ten each, stay within PostgreSQL's hundred).
+ */
+export const defaultProcessCount = (cores = os.availableParallelism()) =>
+  Math.max(1, Math.min(8, Math.floor(cores / 2)));
+
+/** The count a PARSE_PROCESSES setting names, or the default when it names none. */
+export function processCount(setting, cores = os.availableParallelism()) {
+  if (setting === undefined || setting.trim() === '') return defaultProcessCount(cores);
+  const count = Number(setting);
+  if (!Number.isInteger(count) || count < 1 || count > 32)
+    throw new Error(`PARSE_PROCESSES must be a whole number from 1 to 32, not "${setting}".`);
+  return count;
+}
 
 /**
  * Forks `processes` server processes, each running `startWorker(settings)` of `workerModule` (a module path
@@ -16,10 +29,12 @@ export const defaultProcessCount = () => Math.max(1, Math.min(4, os.availablePar
 export async function startServerProcesses({ processes, workerModule, settings }) {
   cluster.setupPrimary({ exec: path.join(import.meta.dirname, 'clusterWorker.mjs') });
   const workers = [];
-  const env = { VORLU_WORKER_MODULE: String(workerModule), VORLU_WORKER_SETTINGS: JSON.stringify(settings) };
   const fork = (n) =>
     new Promise((resolve, reject) => {
-      const worker = cluster.fork(env);
+      const worker = cluster.fork({
+        VORLU_WORKER_MODULE: String(workerModule),
+        VORLU_WORKER_SETTINGS: JSON.stringify(n === 1 ? settings : { ...settings, prepare: false }),
+      });
       workers.push(worker);
       const exited = (code) => reject(new Error(`Server process ${n} exited (${code}) while starting`));
       worker.once('exit', exited);

@@ -12,13 +12,18 @@ const tell = (message) => {
   process.send?.(message);
 };
 let started;
-// Stops when told to, also during the start (once it has settled).
+// Stops when told to, also during the start (once it has settled), then ends by itself: the database
+// package's exit hook only runs quietly on an exit that is not forced.
 process.on('message', (message) => {
   if (message !== 'stop') return;
   Promise.resolve(started)
     .then((be) => be?.stop())
     .then(
-      () => process.exit(0),
+      () => {
+        process.exitCode = 0;
+        process.disconnect?.();
+        setTimeout(() => process.exit(0), 3000).unref();
+      },
       (error) => {
         console.error(error);
         process.exit(1);

@@ -1,54 +1,71 @@
 // The back end as `npm start` and `npm run backend` run it: data kept under the data dir, ports and keys from
 // settings, every address derived from the ports unless a setting names it.
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { startBackend } from './backend.mjs';
-import { trustProxyValue } from './rateLimits.mjs';
+import { freePort } from './backend.mjs';
+import { processCount, startServerProcesses } from './cluster.mjs';
+import { localAppOrigin, startLocalProcess } from './localProcess.mjs';
 import { detachEmbeddedPostgres } from './ownProcessGroup.mjs';
 import { requireFreePort } from './ports.mjs';
+import { startPostgres } from './postgres.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
 
 /**
- * Starts the back end on the port of `portSetting`: WEB_PORT when `web` (the web app, served beside /parse
- * on one origin), PARSE_PORT for Parse Server alone. A port in use fails naming the setting that moves it.
- * @param {{ log?: boolean, web?: import('express').Express }} [options]
+ * Starts the back end in PARSE_PROCESSES server processes (by default one per two cores, at most eight) on
+ * one database: the embedded one under the data dir unless DATABASE_URI names another. They listen on the
+ * port of WEB_PORT when `web` is given (the web app, served beside /parse on one origin), else of PARSE_PORT,
+ * node's cluster handing out the connections. One process runs in this process itself. A port in use fails
+ * naming the setting that moves it.
+ * @param {{ log?: boolean, web?: import('./localProcess.mjs').WebFront }} [options]
  */
 export async function startLocalBackend({ log = false, web } = {}) {
+  const processes = processCount(optionalServerSetting('PARSE_PROCESSES'));
   const portSetting = web ? 'WEB_PORT' : 'PARSE_PORT';
-  const port = Number(serverSetting(portSetting));
-  const host = serverSetting('PARSE_HOST');
-  await requireFreePort(port, host, portSetting);
+  await requireFreePort(Number(serverSetting(portSetting)), serverSetting('PARSE_HOST'), portSetting);
   detachEmbeddedPostgres();
+  if (processes === 1) return startLocalProcess({ log, web });
   const dataDir = path.resolve(projectRoot, serverSetting('DATA_DIR'));
-  const secrets = localSecrets(dataDir);
-  return startBackend({
-    persistent: true,
-    dataDir,
-    port,
-    host,
-    web,
-    pgPort: Number(optionalServerSetting('PG_PORT') ?? 0) || undefined,
-    appId: serverSetting('PARSE_APP_ID'),
-    clientKey: serverSetting('PARSE_CLIENT_KEY'),
-    masterKey: optionalServerSetting('PARSE_MASTER_KEY') ?? secrets.PARSE_MASTER_KEY,
-    databasePassword: optionalServerSetting('DATABASE_PASSWORD') ?? secrets.DATABASE_PASSWORD,
-    databaseURI: optionalServerSetting('DATABASE_URI'),
-    publicServerURL: optionalServerSetting('PARSE_PUBLIC_SERVER_URL') ?? `http://localhost:${port}/parse`,
-    allowOrigin: localAppOrigin(),
-    appName: serverSetting('APP_NAME'),
-    googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
-    localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
-    rateLimitRedisUrl: optionalServerSetting('RATE_LIMIT_REDIS_URL'),
-    trustProxy: trustProxyValue(optionalServerSetting('TRUST_PROXY')),
-    log,
-  });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o755 });
+  fs.chmodSync(dataDir, 0o755); // the postgres user must reach the database directory
+  let databaseURI = optionalServerSetting('DATABASE_URI');
+  let pg;
+  if (!databaseURI) {
+    const password = optionalServerSetting('DATABASE_PASSWORD') ?? localSecrets(dataDir).DATABASE_PASSWORD;
+    const pgPort = Number(optionalServerSetting('PG_PORT') ?? 0) || (await freePort());
+    pg = await startPostgres({
+      dir: path.join(dataDir, 'pg'),
+      port: pgPort,
+      password,
+      persistent: true,
+      log,
+    });
+    databaseURI = `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${pgPort}/parse`;
+  }
+  try {
+    const servers = await startServerProcesses({
+      processes,
+      workerModule: new URL('./localProcess.mjs', import.meta.url).href,
+      settings: { log, web, databaseURI },
+    });
+    const port = Number(serverSetting(portSetting));
+    return {
+      port,
+      serverURL: servers.serverURL,
+      processes,
+      stop: async () => {
+        await servers.stop();
+        await pg?.stop();
+      },
+    };
+  } catch (error) {
+    await pg?.stop();
+    throw error;
+  }
 }
 
-/** The web app's origin for CORS: APP_ORIGIN, else the local web port. */
-export function localAppOrigin() {
-  return optionalServerSetting('APP_ORIGIN') ?? `http://localhost:${Number(serverSetting('WEB_PORT'))}`;
-}
+export { localAppOrigin };
 
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 

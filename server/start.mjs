@@ -4,7 +4,8 @@ import { PortInUseError } from './ports.mjs';
 
 try {
   const be = await startLocalBackend({ log: !!process.env.BE_LOG });
-  console.log(`Parse Server ready at ${be.serverURL}`);
+  const processes = be.processes ?? 1;
+  console.log(`Parse Server ready at ${be.serverURL} (${processes} process${processes > 1 ? 'es' : ''})`);
   ownSignals(be.stop);
 } catch (e) {
   console.error(e instanceof PortInUseError ? e.message : e);

@@ -1,0 +1,104 @@
+// The people of the load benchmark: requests as the app's Parse client makes them and a day's session. Run as
+// a worker thread, it runs the sessions it is given all at once when told to go and posts back every request's and step's time
+// with how busy the thread was, so that several threads keep the load itself from being the limit.
+import { performance } from 'node:perf_hooks';
+import { parentPort, workerData } from 'node:worker_threads';
+
+export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+export const pointer = (id) => ({ __type: 'Pointer', className: '_User', objectId: id });
+const ownRow = (className, id) =>
+  `/classes/${className}?where=${encodeURIComponent(JSON.stringify({ user: pointer(id) }))}&limit=1`;
+
+/** `request(timings, type, method, path, { session, master, body })` against `serverURL`, timed under `type`. */
+export function requests({ serverURL, appId, clientKey, masterKey }) {
+  async function request(timings, type, method, pathName, { session, master, body } = {}) {
+    const t0 = nowMs();
+    const res = await fetch(`${serverURL}${pathName}`, {
+      method,
+      headers: {
+        'X-Parse-Application-Id': appId,
+        ...(master ? { 'X-Parse-Master-Key': masterKey } : { 'X-Parse-Javascript-Key': clientKey }),
+        ...(session ? { 'X-Parse-Session-Token': session } : {}),
+        'Content-Type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await res.json();
+    timings?.push([type, nowMs() - t0]);
+    if (!res.ok)
+      throw new Error(`${method} ${pathName}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
+    return json;
+  }
+  return { request };
+}
+
+const food = (n) => ({
+  food_id: String(30000 + n),
+  food_name: `Load food ${n}`,
+  serving_qty: 1,
+  nf_calories: 150 + n,
+});
+
+/** A day's session of one person; each step's requests as the gateway sends them (no user-row re-reads). */
+async function session(request, person, today, timings, steps) {
+  const step = async (name, work) => {
+    const t0 = nowMs();
+    await work();
+    steps.push([name, nowMs() - t0]);
+  };
+  const t0 = nowMs();
+  let token;
+  await step('sign in', async () => {
+    token = (
+      await request(
+        timings,
+        'login',
+        'GET',
+        `/login?username=${encodeURIComponent(person.username)}&password=${encodeURIComponent(person.password)}`,
+      )
+    ).sessionToken;
+  });
+  const as = { session: token };
+  const own = (className) => request(timings, 'own row', 'GET', ownRow(className, person.id), as);
+  await step('load the day', async () => {
+    await own('HealthProfile');
+    await Promise.all(
+      [
+        ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'],
+        ...['FavFood', 'PunchIn', 'PunchInAchievements', 'FavCustomMeal', 'FavCustomFood'],
+        'SocialPostInteractions',
+      ].map(own),
+    );
+  });
+  const write = (body) =>
+    request(timings, 'writeDiaryDay', 'POST', '/functions/writeDiaryDay', { ...as, body });
+  await step('three addFood', async () => {
+    for (const [i, meal] of ['breakfast', 'lunch', 'dinner'].entries())
+      await write({ operation: 'addFood', date: today, meal, foods: [food(i)] });
+  });
+  await step('water', () => write({ operation: 'recordWater', date: today, value: 4 }));
+  await step('weight', () => write({ operation: 'recordWeight', date: today, value: 71.2 }));
+  await step('feed page', () =>
+    request(
+      timings,
+      'feed page',
+      'GET',
+      `/classes/SocialPost?where=${encodeURIComponent(JSON.stringify({ isActive: 'true', qualityPost: 'true' }))}&include=user&order=-createdAt&limit=20`,
+      as,
+    ),
+  );
+  steps.push(['whole session', nowMs() - t0]);
+}
+
+if (parentPort && workerData) {
+  const { people, serverURL, settings, today } = workerData;
+  const { request } = requests({ serverURL, ...settings });
+  const timings = [];
+  const steps = [];
+  parentPort.postMessage('ready');
+  await new Promise((resolve) => parentPort?.once('message', resolve));
+  const before = performance.eventLoopUtilization();
+  await Promise.all(people.map((person) => session(request, person, today, timings, steps)));
+  parentPort.postMessage({ timings, steps, busy: performance.eventLoopUtilization(before).utilization });
+}
