@@ -1,6 +1,6 @@
 // Many people at once on loopback: each signs in and does a day's session (the sign-in loads, three foods
 // added, water, weight, a page of the feed), all starting together, against 1, 2 and 4 Parse Server processes
-// on one database, with empty and with one-year diaries. Prints p50/p95/p99 and requests per second by
+// and the server start's default count on one database, with empty and with one-year diaries. Prints p50/p95/p99 and requests per second by
 // request type and by step. Bounded: at most LOAD_PEOPLE people per run and LOAD_TIMEOUT_MS per run.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,14 +9,17 @@ import { Worker } from 'node:worker_threads';
 
 import { freePort } from '../server/backend.mjs';
 import { startPostgres } from '../server/postgres.mjs';
-import { startServerProcesses } from '../server/cluster.mjs';
+import { defaultProcessCount, startServerProcesses } from '../server/cluster.mjs';
 import { randomSecret } from '../server/secrets.mjs';
 import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
 import { yearOfDiaryRows } from './loadFixture.mjs';
 import { nowMs, pointer, requests } from './loadPeople.mjs';
 
 const PEOPLE = (process.env.LOAD_PEOPLE ?? '50,100,200').split(',').map(Number);
-const PROCESSES = (process.env.LOAD_PROCESSES ?? '1,2,4').split(',').map(Number);
+// 1, 2 and 4 processes, and the count the server start runs by default on this machine.
+const PROCESSES = [
+  ...new Set((process.env.LOAD_PROCESSES ?? `1,2,4,${defaultProcessCount()}`).split(',').map(Number)),
+];
 const DIARIES = (process.env.LOAD_DIARIES ?? 'empty,one year').split(',');
 const TIMEOUT_MS = Number(process.env.LOAD_TIMEOUT_MS ?? 120000);
 const TODAY = '2026-12-28';

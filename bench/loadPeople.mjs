@@ -7,7 +7,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 export const pointer = (id) => ({ __type: 'Pointer', className: '_User', objectId: id });
-const ownRow = (className, id) =>
+const ownRowPath = (className, id) =>
   `/classes/${className}?where=${encodeURIComponent(JSON.stringify({ user: pointer(id) }))}&limit=1`;
 
 /** `request(timings, type, method, path, { session, master, body })` against `serverURL`, timed under `type`. */
@@ -60,16 +60,27 @@ async function session(request, person, today, timings, steps) {
     ).sessionToken;
   });
   const as = { session: token };
-  const own = (className) => request(timings, 'own row', 'GET', ownRow(className, person.id), as);
+  const where = (id) => ({ user: pointer(id) });
+  const ownRow = (className) => request(timings, 'own row', 'GET', ownRowPath(className, person.id), as);
+  // The profile first, then the other loads side by side, which the app's client sends as one batch.
   await step('load the day', async () => {
-    await own('HealthProfile');
-    await Promise.all(
-      [
-        ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'],
-        ...['FavFood', 'PunchIn', 'PunchInAchievements', 'FavCustomMeal', 'FavCustomFood'],
-        'SocialPostInteractions',
-      ].map(own),
-    );
+    await ownRow('HealthProfile');
+    const answers = await request(timings, 'batch of own rows', 'POST', '/batch', {
+      ...as,
+      body: {
+        requests: [
+          ...['Weight', 'AppleHealthData', 'ExerciseV2', 'Water', 'Food'],
+          ...['FavFood', 'PunchIn', 'PunchInAchievements', 'FavCustomMeal', 'FavCustomFood'],
+          'SocialPostInteractions',
+        ].map((className) => ({
+          method: 'GET',
+          path: `/parse/classes/${className}`,
+          body: { where: where(person.id), limit: 1 },
+        })),
+      },
+    });
+    const refused = answers.find((answer) => !answer.success);
+    if (refused) throw new Error(`a batched load was refused: ${JSON.stringify(refused)}`);
   });
   const write = (body) =>
     request(timings, 'writeDiaryDay', 'POST', '/functions/writeDiaryDay', { ...as, body });
