@@ -14,19 +14,42 @@ function databaseOf(request) {
 
 const LATER_THAN_BEFORE = `greatest(date_trunc('milliseconds', clock_timestamp()), "updatedAt" + interval '1 millisecond')`;
 
+// Whether the database checks JSON text itself (IS JSON, PostgreSQL 16 and later), asked once.
+const jsonChecks = new WeakMap();
+function checksJson(db) {
+  if (!jsonChecks.has(db)) {
+    jsonChecks.set(
+      db,
+      db.one(`SELECT '{}' IS JSON OBJECT AS checks`).then(
+        (r) => r.checks === true,
+        () => false,
+      ),
+    );
+  }
+  return jsonChecks.get(db);
+}
+
 /** Merges the write into the owner's row under a row lock; null when the owner has no row. */
-function lockedWrite(db, write, ownerId, params) {
+async function lockedWrite(db, write, ownerId, params) {
+  const { as, ParameterizedQuery } = db.$config.pgp;
+  const table = as.name(write.className);
+  const column = as.name(write.column);
+  // The database's own check that the text is a JSON map lets the merge find the newest day at once.
+  const isMap = (await checksJson(db)) ? `${column} IS JSON OBJECT` : 'false';
   return db.tx(async (t) => {
     const row = await t.oneOrNone(
-      'SELECT "objectId", $1:name AS text, "updatedAt" FROM $2:name WHERE "user" = $3 FOR UPDATE',
-      [write.column, write.className, ownerId],
+      `SELECT "objectId", ${column} AS text, ${isMap} AS "isMap", "updatedAt" FROM ${table} WHERE "user" = $1 FOR UPDATE`,
+      [ownerId],
     );
     if (!row) return null;
-    const { text, day } = mergeDay(write, row.text, params);
-    // Strictly later than the row's last write, so a reader that remembers it never misses this one.
+    const { text, day } = mergeDay(write, row.text, params, { storedIsMap: row.isMap === true });
+    // Strictly later than the row's last write, so a reader that remembers it never misses this one. The
+    // text goes as a bound parameter: years of diary are not escaped into the statement.
     const saved = await t.one(
-      `UPDATE $1:name SET $2:name = $3, "updatedAt" = ${LATER_THAN_BEFORE} WHERE "objectId" = $4 RETURNING "updatedAt"`,
-      [write.className, write.column, text, row.objectId],
+      new ParameterizedQuery({
+        text: `UPDATE ${table} SET ${column} = $1, "updatedAt" = ${LATER_THAN_BEFORE} WHERE "objectId" = $2 RETURNING "updatedAt"`,
+        values: [text, row.objectId],
+      }),
     );
     return { updatedAt: saved.updatedAt.toISOString(), previous: row.updatedAt.toISOString(), day };
   });

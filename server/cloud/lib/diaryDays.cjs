@@ -261,14 +261,43 @@ function locate(text, key, what) {
 }
 
 /**
- * The column's new text after the write, and what the caller gets back of the saved day. Only the day's
- * value is decoded and re-encoded; the other days' text is kept as stored.
+ * Where a text that is known to be a JSON map holds `key` when that is its last entry, or that it lacks the
+ * key; null otherwise. It reads only the day's own value: a day's writes go to the newest day, which is the
+ * map's last entry, so years of days need not be walked. The found key is the map's own: it opens with a real
+ * quote after a comma or brace, and its value is followed by the brace that closes the whole text, which in
+ * valid JSON only the outermost object can be.
  */
-function mergeDay(write, stored, params) {
+function locateAtEnd(text, key) {
+  let close = text.length - 1;
+  while (close > 0 && isSpace(text.charCodeAt(close))) close--;
+  if (text[close] !== '}') return null;
+  const quoted = JSON.stringify(key);
+  const at = text.lastIndexOf(`${quoted}:`);
+  if (at < 0) {
+    let inner = text.indexOf('{') + 1;
+    while (inner < close && isSpace(text.charCodeAt(inner))) inner++;
+    return { close, empty: inner === close };
+  }
+  if (text[at - 1] !== ',' && text[at - 1] !== '{') return null;
+  let start = at + quoted.length + 1;
+  while (start < close && isSpace(text.charCodeAt(start))) start++;
+  const end = afterValue(text, start);
+  if (end < 0) return null;
+  let after = end;
+  while (after < close && isSpace(text.charCodeAt(after))) after++;
+  return after === close ? { start, end } : null;
+}
+
+/**
+ * The column's new text after the write, and what the caller gets back of the saved day. Only the day's
+ * value is decoded and re-encoded; the other days' text is kept as stored. `storedIsMap`: the database has
+ * checked that the stored text is a JSON map, so the newest day can be found without walking the others.
+ */
+function mergeDay(write, stored, params, { storedIsMap = false } = {}) {
   if (stored !== undefined && stored !== null && typeof stored !== 'string')
     fail(`The ${write.what} is not JSON text.`);
   const text = stored || '{}';
-  const at = locate(text, params.date, write.what);
+  const at = (storedIsMap && locateAtEnd(text, params.date)) || locate(text, params.date, write.what);
   const map = {};
   if ('start' in at) {
     try {

@@ -6,11 +6,14 @@ const apple = { food_name: 'apple' };
 const bread = { food_name: 'bread' };
 const day = '2026-12-01';
 
-/** The column's text after the write of `params` to a column holding `before`. */
-function written(before: unknown, params: Record<string, unknown>) {
+/**
+ * The column's text after the write of `params` to a column holding `before`; `storedIsMap` as when the
+ * database has checked that the text is a JSON map.
+ */
+function written(before: unknown, params: Record<string, unknown>, storedIsMap = false) {
   const { write, params: checked } = checkedWrite(params);
   const text = before === undefined || typeof before === 'string' ? before : JSON.stringify(before);
-  return mergeDay(write, text, checked);
+  return mergeDay(write, text, checked, { storedIsMap });
 }
 
 describe('mergeExerciseEntries', () => {
@@ -207,10 +210,29 @@ describe('a day spliced into the stored text', () => {
       '{"2026-12-01":1,"2026-12-01":4}',
     ],
     ['fills an empty map', ' { } ', ' { "2026-12-01":4} '],
+    ['replaces the newest day', '{"a":1,"2026-12-01":2}', '{"a":1,"2026-12-01":4}'],
+    [
+      'replaces the newest day written with spaces',
+      '{"a":1, "2026-12-01": 2 }\n',
+      '{"a":1, "2026-12-01": 4 }\n',
+    ],
+    [
+      "takes no key nested in the newest day for the map's own",
+      '{"a":{"x":[{"2026-12-01":7}]}}',
+      '{"a":{"x":[{"2026-12-01":7}]},"2026-12-01":4}',
+    ],
+    [
+      "takes no key nested at the very end of the newest day for the map's own",
+      '{"a":{"2026-12-01":7}}',
+      '{"a":{"2026-12-01":7},"2026-12-01":4}',
+    ],
   ])('%s', (_label, before, after) => {
-    const saved = written(before, water(4)).text;
-    expect(saved).toBe(after);
-    expect(JSON.parse(saved)[day]).toBe(4);
+    // Walking the whole map, and finding the newest day in a text the database checked: the same text.
+    for (const storedIsMap of [false, true]) {
+      const saved = written(before, water(4), storedIsMap).text;
+      expect(saved).toBe(after);
+      expect(JSON.parse(saved)[day]).toBe(4);
+    }
   });
 
   it.each([
