@@ -110,6 +110,23 @@ async function sessionThreads(people) {
   return { run, stop: () => Promise.all(workers.map((worker) => worker.terminate())) };
 }
 
+/** The machine's busy and total CPU time so far (Linux), to tell how much of it a run used. */
+function machineTimes() {
+  try {
+    const [, ...fields] = fs
+      .readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]
+      .trim()
+      .split(/\s+/)
+      .map(Number);
+    const idle = fields[3] + (fields[4] ?? 0);
+    const total = fields.reduce((sum, n) => sum + n, 0);
+    return { busy: total - idle, total };
+  } catch {
+    return undefined;
+  }
+}
+
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
@@ -140,6 +157,7 @@ try {
         for (const count of PEOPLE) {
           const threads = await sessionThreads(people.slice(0, count));
           const t0 = nowMs();
+          const machine0 = machineTimes();
           let timer;
           const { timings, steps, busiest } = await Promise.race([
             threads.run(),
@@ -152,10 +170,15 @@ try {
             return threads.stop();
           });
           const wallMs = nowMs() - t0;
+          const machine1 = machineTimes();
+          const machineBusy =
+            machine0 && machine1
+              ? `, the machine's ${os.availableParallelism()} cores ${((100 * (machine1.busy - machine0.busy)) / (machine1.total - machine0.total)).toFixed(0)}% busy`
+              : '';
           const prefix = `${diary}, ${processes} process${processes > 1 ? 'es' : ''}, ${count} people`;
           console.log(
             `${prefix}: wall ${wallMs.toFixed(0)} ms, ${(timings.length / (wallMs / 1000)).toFixed(0)} requests per s, ` +
-              `the busiest of the people's threads busy ${(busiest * 100).toFixed(0)}% of the time`,
+              `the busiest of the people's threads busy ${(busiest * 100).toFixed(0)}% of the time${machineBusy}`,
           );
           print(`${prefix}, request`, timings, wallMs);
           print(`${prefix}, step`, steps, wallMs);
