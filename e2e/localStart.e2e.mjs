@@ -1,6 +1,6 @@
 // The two local commands as a newcomer meets them: a port in use, and stopping by signal.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -43,6 +43,16 @@ function run(command, args, env) {
       look();
     });
   return { child, ended, printed, output: () => output };
+}
+
+/** The ids of the processes that `parent` started whose command line holds `command`. */
+function childrenOf(parent, command) {
+  const table = execFileSync('ps', ['-eo', 'pid=,ppid=,args='], { encoding: 'utf8' });
+  return table
+    .split('\n')
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(.*)$/))
+    .filter((m) => m && Number(m[2]) === parent && m[3].includes(command))
+    .map((m) => Number(m[1]));
 }
 
 after(() => {
@@ -101,8 +111,28 @@ test('the back end, in one process or several, stops in order on a signal to npm
       PARSE_PROCESSES: processes,
     });
     await started.printed(`(${processes} process`, 120000);
-    const health = await fetch(`http://127.0.0.1:${port}/parse/health`);
-    assert.equal((await health.json()).status, 'ok', `${what}: serving`);
+    const healthy = async () => (await (await fetch(`http://127.0.0.1:${port}/parse/health`)).json()).status;
+    assert.equal(await healthy(), 'ok', `${what}: serving`);
+    if (processes !== '1') {
+      // A server process that dies is replaced, and the others serve meanwhile.
+      const [worker] = childrenOf(childrenOf(started.child.pid, 'server/start.mjs')[0], 'clusterWorker.mjs');
+      process.kill(worker, 'SIGKILL');
+      assert.equal(await healthy(), 'ok', `${what}: serving without one process`);
+      await started.printed('starting another in its place', 60000);
+      for (
+        let i = 0;
+        i < 100 &&
+        childrenOf(childrenOf(started.child.pid, 'server/start.mjs')[0], 'clusterWorker.mjs').length <
+          Number(processes);
+        i += 1
+      )
+        await new Promise((r) => setTimeout(r, 100));
+      assert.equal(
+        childrenOf(childrenOf(started.child.pid, 'server/start.mjs')[0], 'clusterWorker.mjs').length,
+        Number(processes),
+        `${what}: the process replaced`,
+      );
+    }
     process.kill(group ? -started.child.pid : started.child.pid, signal);
     const timeout = new Promise((resolve) => setTimeout(() => resolve(null), 30000));
     const ended = await Promise.race([started.ended, timeout]);

@@ -22,31 +22,51 @@ export function processCount(setting, cores = os.availableParallelism()) {
 
 /**
  * Forks `processes` server processes, each running `startWorker(settings)` of `workerModule` (a module path
- * or URL) and serving on the port the settings name. They start one after another: each start makes sure of
- * the schema, database functions, indexes and seed rows, which two starts at once would race on. Resolves
- * to a `stop()` that stops every process, each closing its connections first.
+ * or URL) and serving on the port the settings name. They start one after another (Parse Server's own start
+ * makes sure of its schema and database functions, which two starts at once race on); only the first makes
+ * sure of the indexes and seed rows, the others start with `prepare: false`. A process that ends while
+ * serving is replaced. Resolves to a `stop()` that stops every process, each closing its connections first.
  */
 export async function startServerProcesses({ processes, workerModule, settings }) {
   cluster.setupPrimary({ exec: path.join(import.meta.dirname, 'clusterWorker.mjs') });
-  const workers = [];
+  const workers = new Set();
+  let stopping = false;
+  // Replacements start one at a time, like the first starts.
+  let replacing = Promise.resolve();
   const fork = (n) =>
     new Promise((resolve, reject) => {
+      if (stopping) return reject(new Error(`Server process ${n} not started: the server is stopping`));
       const worker = cluster.fork({
         VORLU_WORKER_MODULE: String(workerModule),
         VORLU_WORKER_SETTINGS: JSON.stringify(n === 1 ? settings : { ...settings, prepare: false }),
       });
-      workers.push(worker);
+      workers.add(worker);
       const exited = (code) => reject(new Error(`Server process ${n} exited (${code}) while starting`));
       worker.once('exit', exited);
       worker.once('message', (message) => {
         worker.off('exit', exited);
-        if (message?.ready) resolve(message.ready);
-        else reject(new Error(`Server process ${n} failed to start: ${message?.error}`));
+        if (!message?.ready) {
+          reject(new Error(`Server process ${n} failed to start: ${message?.error}`));
+          return;
+        }
+        resolve(message.ready);
+        worker.once('exit', (code, signal) => {
+          workers.delete(worker);
+          if (stopping) return;
+          console.error(`Server process ${n} ended (${signal ?? code}); starting another in its place.`);
+          replacing = replacing
+            .then(() => fork(n))
+            .catch((error) => {
+              if (!stopping) console.error(error);
+            });
+        });
       });
     });
-  const stop = () =>
-    Promise.all(
-      workers.map(
+  const stop = async () => {
+    stopping = true;
+    await replacing; // a replacement being started is stopped with the others
+    await Promise.all(
+      [...workers].map(
         (worker) =>
           /** @type {Promise<void>} */ (
             new Promise((resolve) => {
@@ -57,6 +77,7 @@ export async function startServerProcesses({ processes, workerModule, settings }
           ),
       ),
     );
+  };
   try {
     const serverURL = await fork(1);
     for (let n = 2; n <= processes; n++) await fork(n);

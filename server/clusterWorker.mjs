@@ -11,13 +11,18 @@ const modulePath = process.env.VORLU_WORKER_MODULE ?? '';
 const tell = (message) => {
   process.send?.(message);
 };
-let started;
+const started = import(modulePath.startsWith('file:') ? modulePath : pathToFileURL(modulePath).href).then(
+  ({ startWorker }) => startWorker(JSON.parse(process.env.VORLU_WORKER_SETTINGS ?? '{}')),
+);
 // Stops when told to, also during the start (once it has settled), then ends by itself: the database
 // package's exit hook only runs quietly on an exit that is not forced.
 process.on('message', (message) => {
   if (message !== 'stop') return;
-  Promise.resolve(started)
-    .then((be) => be?.stop())
+  started
+    .then(
+      (be) => be.stop(),
+      () => undefined,
+    )
     .then(
       () => {
         process.exitCode = 0;
@@ -30,14 +35,10 @@ process.on('message', (message) => {
       },
     );
 });
-try {
-  const { startWorker } = await import(
-    modulePath.startsWith('file:') ? modulePath : pathToFileURL(modulePath).href
-  );
-  started = startWorker(JSON.parse(process.env.VORLU_WORKER_SETTINGS ?? '{}'));
-  const be = await started;
-  tell({ ready: be.serverURL });
-} catch (error) {
-  tell({ error: String(error?.stack ?? error) });
-  process.exit(1);
-}
+started.then(
+  (be) => tell({ ready: be.serverURL }),
+  (error) => {
+    tell({ error: String(error?.stack ?? error) });
+    process.exit(1);
+  },
+);
