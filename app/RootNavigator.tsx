@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
+import { openSignInAtStart } from '../common/signInAtStart';
 import { Telemetry } from '../common/telemetry';
 import { fontFaces, fontsReady } from '../common/theme/fonts';
 import { networkErrorStyles } from '../common/theme';
@@ -25,12 +26,16 @@ type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// On the web each screen has its own address and the browser's Back pops the stack.
-const linking =
+/**
+ * On the web each screen has its own address and the browser's Back pops the stack; the first address
+ * opens the sign-in screen for someone signed out.
+ */
+const linkingFor = (store: { getState(): RootState }) =>
   Platform.OS === 'web'
     ? webLinking(
         mainRoutes.map((route) => route.name),
         tabRoutes.map((tab) => tab.name),
+        () => openSignInAtStart(!store.getState().login.loggedIn),
       )
     : undefined;
 const documentTitle = { formatter: () => AppConfig.displayName };
@@ -40,6 +45,7 @@ export default function RootNavigator() {
   const store = useStore<RootState>();
   const onboardingKey = useAppSelector((state: RootState) => state.login.onboardingKey);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
+  const [linking] = useState(() => linkingFor(store));
   const [fontsLoaded, fontError] = useFonts(fontFaces);
 
   useEffect(() => {
