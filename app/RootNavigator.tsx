@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,7 +8,7 @@ import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
 import { openSignInAtStart } from '../common/signInAtStart';
 import { Telemetry } from '../common/telemetry';
-import { fontFaces, fontsReady } from '../common/theme/fonts';
+import { useAppFonts } from '../common/theme/useAppFonts';
 import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
@@ -46,12 +45,7 @@ export default function RootNavigator() {
   const onboardingKey = useAppSelector((state: RootState) => state.login.onboardingKey);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
   const [linking] = useState(() => linkingFor(store));
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-
-  useEffect(() => {
-    // the system font stands in for a face that failed to load
-    if (fontError) console.warn('The app fonts could not be loaded', fontError);
-  }, [fontError]);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     const sequences = createRootSequences({
@@ -75,7 +69,7 @@ export default function RootNavigator() {
   return (
     <View style={networkErrorStyles.mainContainer}>
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
-      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady(Platform.OS, fontsLoaded, fontError) ? (
+      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady ? (
         <View style={styles.content}>
           <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootStack.Navigator
