@@ -43,8 +43,7 @@ export async function buildWebShell(outDir) {
       `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(root, 'node_modules')))}];\nmodule.exports = config;\n`,
     );
     const target = outDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-shell-web-'));
-    // Expo's default build: the shell is the reference an empty Expo page gives.
-    await buildWeb({}, path.resolve(target), { projectDir: dir, treeShaking: false });
+    await buildWeb({}, path.resolve(target), { projectDir: dir });
     return target;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

@@ -1,8 +1,6 @@
 // Exports the web build (into dist/ unless told otherwise) and writes a gzip copy beside each script, which the
 // static serving answers with; app settings are taken from `env` (see app.config.js).
-// Options: `projectDir`, another Expo project to export (the start-up benchmark's empty shell); `sourceMaps`;
-// `treeShaking`, on by default: the bundler drops the exports that nothing imports (Expo's production tree
-// shaking), which keeps the unused parts of the libraries out of every chunk.
+// Options: `projectDir`, another Expo project to export (the start-up benchmark's empty shell); `sourceMaps`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,14 +24,8 @@ export function precompressScripts(dir) {
   }
 }
 
-const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-
-export async function buildWeb(
-  env = {},
-  outputDir = 'dist',
-  { projectDir = root, sourceMaps = false, treeShaking = true } = {},
-) {
-  await exportWeb({ ...(treeShaking ? TREE_SHAKING : {}), ...env }, outputDir, { projectDir, sourceMaps });
+export async function buildWeb(env = {}, outputDir = 'dist', { projectDir = root, sourceMaps = false } = {}) {
+  await exportWeb(env, outputDir, { projectDir, sourceMaps });
   precompressScripts(path.resolve(projectDir, outputDir));
 }
 
