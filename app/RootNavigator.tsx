@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
+import { openSignInAtStart } from '../common/signInAtStart';
 import { Telemetry } from '../common/telemetry';
-import { fontFaces, fontsReady } from '../common/theme/fonts';
+import { useAppFonts } from '../common/theme/useAppFonts';
 import { networkErrorStyles } from '../common/theme';
 import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
@@ -25,12 +25,16 @@ type RootStackParamList = { DrawerNavigatorScreen: undefined };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// On the web each screen has its own address and the browser's Back pops the stack.
-const linking =
+/**
+ * On the web each screen has its own address and the browser's Back pops the stack; the first address
+ * opens the sign-in screen for someone signed out.
+ */
+const linkingFor = (store: { getState(): RootState }) =>
   Platform.OS === 'web'
     ? webLinking(
         mainRoutes.map((route) => route.name),
         tabRoutes.map((tab) => tab.name),
+        () => openSignInAtStart(!store.getState().login.loggedIn),
       )
     : undefined;
 const documentTitle = { formatter: () => AppConfig.displayName };
@@ -40,12 +44,8 @@ export default function RootNavigator() {
   const store = useStore<RootState>();
   const onboardingKey = useAppSelector((state: RootState) => state.login.onboardingKey);
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-
-  useEffect(() => {
-    // the system font stands in for a face that failed to load
-    if (fontError) console.warn('The app fonts could not be loaded', fontError);
-  }, [fontError]);
+  const [linking] = useState(() => linkingFor(store));
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     const sequences = createRootSequences({
@@ -69,7 +69,7 @@ export default function RootNavigator() {
   return (
     <View style={networkErrorStyles.mainContainer}>
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
-      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady(Platform.OS, fontsLoaded, fontError) ? (
+      {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady ? (
         <View style={styles.content}>
           <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootStack.Navigator

@@ -8,6 +8,7 @@ import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { useAppSelector, useAppDispatch } from '../store';
 import type { BottomTabParamList, MainStackParamList } from '../common/navigation';
 import { getDateString } from '../common/dates';
+import { openSignInAtStart } from '../common/signInAtStart';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
 import type { RootState } from '../store/types';
@@ -41,8 +42,8 @@ export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
   const skippedProfile = useAppSelector((s: RootState) => s.healthProfile.skippedProfile);
 
   useEffect(() => {
-    if (!loggedIn) navigation.navigate('LoginScreen');
-    // Only on mount: later sign-outs are handled by the screens that sign out.
+    if (openSignInAtStart(!loggedIn)) navigation.navigate('LoginScreen');
+    // Only on mount, once per start: later sign-outs are handled by the screens that sign out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { newPersonWithProfile } from './flows.mjs';
+import { newPersonWithProfile, waitForSignIn } from './flows.mjs';
 import { appUrl, launchBrowser, openPage } from './harness.mjs';
 
 let browser;
@@ -81,7 +81,7 @@ test('the add button opens the add sheet over the selected tab, and the backdrop
 test('coming back to the page asks the server for the newest app version', async () => {
   const { page, context, errors } = await openPage(browser);
   await page.goto(appUrl());
-  await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
+  await waitForSignIn(page);
   const versionRequest = page.waitForRequest((request) => request.url().includes('/classes/Dynamic'));
   await page.evaluate(() => {
     const show = (state) => {

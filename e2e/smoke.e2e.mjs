@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { waitForSignIn } from './flows.mjs';
 import { appUrl, launchBrowser, openPage, serverUrl } from './harness.mjs';
 
 let browser;
@@ -14,8 +15,8 @@ after(async () => {
 test('the app loads without errors and its page reaches the Parse Server', async () => {
   const { page, context, errors } = await openPage(browser);
   await page.goto(appUrl());
-  // the tab bar is drawn, possibly under the sign-in screen that Home opens for a new visitor
-  await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
+  // a new visitor's first screen: sign-in, opened over the tab bar (drawn once it shows)
+  await waitForSignIn(page);
   const health = await page.evaluate(async (url) => {
     const res = await fetch(`${url}/health`);
     return res.json();

@@ -138,10 +138,14 @@ test('the web build is served compressed, hashed files cached for good and the p
   assert.equal(page.headers.get('cache-control'), 'no-cache');
   const script = /<script src="([^"]+\.js)"/.exec(html)[1];
   const js = await get(script);
-  await js.arrayBuffer();
+  const code = await js.text();
   assert.equal(js.status, 200);
   assert.equal(js.headers.get('content-encoding'), 'gzip');
+  assert.equal(js.headers.get('content-type'), 'text/javascript; charset=utf-8');
   assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  const plain = await fetch(`${appUrl()}${script}`, { headers: { 'Accept-Encoding': 'identity' } });
+  assert.equal(plain.headers.get('content-encoding'), null);
+  assert.equal(await plain.text(), code, 'the gzip copy holds the script itself');
   const screen = await get('/add-food?meal=lunch');
   assert.equal(await screen.text(), html, "a screen's address is answered with the app");
   assert.equal(screen.headers.get('cache-control'), 'no-cache');

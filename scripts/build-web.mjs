@@ -1,12 +1,35 @@
-// Exports the web build (into dist/ unless told otherwise); app settings are taken from `env` (see app.config.js).
+// Exports the web build (into dist/ unless told otherwise) and writes a gzip copy beside each script, which the
+// static serving answers with; app settings are taken from `env` (see app.config.js).
 // Options: `projectDir`, another Expo project to export (the start-up benchmark's empty shell); `sourceMaps`.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
+
+import { PRECOMPRESSED_SUFFIX } from './static-server.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
-export function buildWeb(env = {}, outputDir = 'dist', { projectDir = root, sourceMaps = false } = {}) {
+/** Writes `<name>.js.gz` beside every script of the export in `dir`, at the smallest gzip size. */
+export function precompressScripts(dir) {
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const code = fs.readFileSync(file);
+    fs.writeFileSync(
+      `${file}${PRECOMPRESSED_SUFFIX}`,
+      zlib.gzipSync(code, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+  }
+}
+
+export async function buildWeb(env = {}, outputDir = 'dist', { projectDir = root, sourceMaps = false } = {}) {
+  await exportWeb(env, outputDir, { projectDir, sourceMaps });
+  precompressScripts(path.resolve(projectDir, outputDir));
+}
+
+function exportWeb(env, outputDir, { projectDir, sourceMaps }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -31,4 +54,4 @@ export function buildWeb(env = {}, outputDir = 'dist', { projectDir = root, sour
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await buildWeb();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await buildWeb();

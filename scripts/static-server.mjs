@@ -1,6 +1,6 @@
-// Serves the web export: compressed, files whose names carry a content hash cached for a year, index.html
-// revalidated on every load, and every other path without a file extension answered with index.html (the
-// screens' own addresses).
+// Serves the web export: compressed (the scripts from the gzip copies the build writes beside them, the rest
+// on the fly), files whose names carry a content hash cached for a year, index.html revalidated on every load,
+// and every other path without a file extension answered with index.html (the screens' own addresses).
 import compression from 'compression';
 import express from 'express';
 import path from 'node:path';
@@ -9,19 +9,51 @@ import path from 'node:path';
 export const isHashedFile = (file) => /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i.test(path.basename(file));
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The name ending of a script's gzip copy in the export. */
+export const PRECOMPRESSED_SUFFIX = '.gz';
 export const REVALIDATE = 'no-cache';
+
+const cacheControlOf = (file) => (isHashedFile(file) ? IMMUTABLE : REVALIDATE);
+
+/**
+ * Answers a script from its gzip copy (`<name>.js.gz`) when the client takes gzip, so a large bundle is not
+ * compressed again on every load; without a copy the request goes on to the plain files.
+ */
+function precompressedScripts(root) {
+  const copies = express.static(root, {
+    index: false,
+    cacheControl: false,
+    setHeaders: (res, file) => {
+      const original = file.slice(0, -PRECOMPRESSED_SUFFIX.length);
+      res.setHeader('Content-Encoding', 'gzip');
+      res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+      res.setHeader('Vary', 'Accept-Encoding');
+      res.setHeader('Cache-Control', cacheControlOf(original));
+    },
+  });
+  return (req, res, next) => {
+    if (!req.path.endsWith('.js') || !req.acceptsEncodings('gzip')) return next();
+    const asked = req.url;
+    req.url = `${req.path}${PRECOMPRESSED_SUFFIX}`;
+    copies(req, res, (error) => {
+      req.url = asked;
+      next(error);
+    });
+  };
+}
 
 /** The express app that serves the export in `dir`. */
 export function webApp(dir) {
   const root = path.resolve(dir);
   const app = express();
   app.disable('x-powered-by');
+  app.use(precompressedScripts(root));
   app.use(compression());
   app.use(
     express.static(root, {
       index: false,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : REVALIDATE),
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(file)),
     }),
   );
   // The export names no icon; the browser's own request for one gets an empty answer, not an error.

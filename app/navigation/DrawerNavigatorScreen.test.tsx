@@ -83,10 +83,10 @@ const ROUTES_IN_ORDER = [
   'ChangeGoalScreen',
 ];
 
-function renderNavigator() {
+function renderNavigator(initialState?: object) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={initialState as never}>
       <DrawerNavigatorScreen />
     </NavigationContainer>,
   );
@@ -168,5 +168,14 @@ describe('tab bar', () => {
     expect(screen.getByText(/"meal": "lunch"/)).toBeOnTheScreen();
     await act(async () => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('Community');
+  });
+
+  it('under a screen that the start opens over it, is drawn only once that screen closes', async () => {
+    const ref = renderNavigator({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
+    expect(screen.getByRole('header', { name: 'LoginScreen' })).toBeOnTheScreen();
+    expect(screen.queryByText('Progress', { includeHiddenElements: true })).toBeNull();
+    await act(async () => ref.goBack());
+    expect(screen.getByRole('button', { name: 'Progress' })).toBeOnTheScreen();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, isTablet } from '../../common/theme';
@@ -15,8 +16,15 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const BottomTabs = createBottomTabNavigator<BottomTabParamList>();
 
-/** The bottom tab bar: Home, Progress, the add button, Community and Settings. */
+/**
+ * The bottom tab bar: Home, Progress, the add button, Community and Settings. Drawn once first shown: under a
+ * screen that the start opens over it (sign-in on the web) it waits until that screen closes.
+ */
 export function HomeTabs({ navigation }: NativeStackScreenProps<MainStackParamList, 'HomeScreen'>) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return <View style={styles.frame} />;
   return (
     <SafeAreaView edges={['bottom']} style={styles.frame}>
       <BottomTabs.Navigator

@@ -77,3 +77,24 @@ function focused(state: ReturnType<typeof stateOf>): string | undefined {
   const inner = state?.routes[0].state;
   return inner?.routes[inner.index ?? inner.routes.length - 1].name;
 }
+
+describe('webLinking with the sign-in opened at start', () => {
+  const asked: string[] = [];
+  const signingIn = webLinking(['HomeScreen', 'AddFoodScreen', 'LoginScreen'], ['Home', 'Progress'], () => {
+    asked.push('asked');
+    return asked.length === 1;
+  });
+  const stateFor = (path: string) => signingIn.getStateFromPath!(path, signingIn.config as never);
+  const names = (path: string) => stateFor(path)!.routes[0].state!.routes.map((r) => r.name);
+
+  it('asks only for the Home tab, and opens sign-in over the tabs while told to', () => {
+    expect(names('/progress')).toEqual(['HomeScreen']);
+    expect(names('/add-food?meal=lunch')).toEqual(['HomeScreen', 'AddFoodScreen']);
+    expect(asked).toEqual([]);
+    const first = stateFor('/')!.routes[0].state!;
+    expect(first.routes.map((r) => r.name)).toEqual(['HomeScreen', 'LoginScreen']);
+    expect(first.index).toBe(1);
+    expect(names('/login')).toEqual(['HomeScreen']);
+    expect(asked).toHaveLength(2);
+  });
+});

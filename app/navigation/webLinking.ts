@@ -58,14 +58,30 @@ function focusedRouteName(state: NavState | undefined): string | undefined {
   return route ? (focusedRouteName(route.state) ?? route.name) : undefined;
 }
 
+/** The main stack of an address's state with the tab bar below its screen, and sign-in over the tabs if asked. */
+function withTabsBelow<S extends NavState>(state: S, signInOverHome: () => boolean): S {
+  const root = state.routes[0];
+  const stack = root?.state;
+  if (!stack) return state;
+  let routes =
+    stack.routes[0]?.name === 'HomeScreen' ? stack.routes : [{ name: 'HomeScreen' }, ...stack.routes];
+  if (routes.length === 1 && focusedRouteName(routes[0].state) === 'Home' && signInOverHome()) {
+    routes = [...routes, { name: 'LoginScreen' }];
+  }
+  if (routes === stack.routes) return state;
+  return { ...state, routes: [{ ...root, state: { ...stack, index: routes.length - 1, routes } }] };
+}
+
 /**
  * Browser addresses for the web build: the tabs at "/", "/progress", ..., every other route at its
  * `routePath`, with the tab bar below it so that Back returns there. The address of a route in
- * `HOME_OPENED_ROUTES` opens the tabs instead.
+ * `HOME_OPENED_ROUTES` opens the tabs instead. The Home tab's address opens the sign-in screen over the tabs
+ * when `opensSignIn()`, asked then, says so.
  */
 export function webLinking(
   mainRoutes: readonly MainRouteName[],
   tabRoutes: readonly TabRouteName[],
+  opensSignIn: () => boolean = () => false,
 ): LinkingOptions<object> {
   const tabs: PathConfigMap<object> = Object.fromEntries(
     tabRoutes.map((name, i) => [name, i === 0 ? '' : routePath(name)]),
@@ -75,16 +91,18 @@ export function webLinking(
   );
   return {
     prefixes: [],
-    config: {
-      screens: { DrawerNavigatorScreen: { path: '', initialRouteName: 'HomeScreen', screens } },
-    },
+    // No `initialRouteName`: the tabs are put below here, which spares the library's locale-aware matching
+    // of initial routes (slow on its first use in a page).
+    config: { screens: { DrawerNavigatorScreen: { path: '', screens } } },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state as NavState), options),
     getStateFromPath: (path, options) => {
-      const state = getStateFromPath(path, options);
-      const opened = focusedRouteName(state as NavState | undefined);
-      return opened && HOME_OPENED_ROUTES.includes(opened as MainRouteName)
-        ? getStateFromPath('/', options)
-        : state;
+      const state = getStateFromPath(path, options) as NavState | undefined;
+      const opened = focusedRouteName(state);
+      const shown =
+        opened && HOME_OPENED_ROUTES.includes(opened as MainRouteName)
+          ? (getStateFromPath('/', options) as NavState | undefined)
+          : state;
+      return shown && (withTabsBelow(shown, opensSignIn) as ReturnType<typeof getStateFromPath>);
     },
   };
 }

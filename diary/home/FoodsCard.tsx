@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
@@ -6,6 +5,7 @@ import { CardHeaderTitle } from '../../common/widgets/CardTitles';
 import type { DailySummary } from '../daySummary';
 import { mealRow } from '../homeView';
 import { cardStyles } from './cardStyles';
+import { HomeIcon } from './homeIcons';
 import { mealRows } from './mealIcons';
 
 type FoodsCardProps = { summary: DailySummary; onEditFoods: () => void };
@@ -17,7 +17,7 @@ export function FoodsCard({ summary, onEditFoods }: FoodsCardProps) {
       {CardHeaderTitle('FOODS', 45, true)}
       {summary.foodEaten.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="food-apple-outline" size={56} color={Colors.primaryLight} />
+          <HomeIcon name="food-apple-outline" size={56} color={Colors.primaryLight} />
           <Text style={styles.emptyText}>A hungry quib is not a happy quib. Go get food!</Text>
         </View>
       ) : (
@@ -31,7 +31,7 @@ export function FoodsCard({ summary, onEditFoods }: FoodsCardProps) {
                 accessible
                 accessibilityLabel={`${label} ${calories} cals`}
               >
-                <MaterialCommunityIcons
+                <HomeIcon
                   name={icon}
                   size={26}
                   color={calories === 0 ? Colors.grey : Colors.primary}
