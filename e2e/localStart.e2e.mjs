@@ -111,7 +111,16 @@ test('the back end, in one process or several, stops in order on a signal to npm
       PARSE_PROCESSES: processes,
     });
     await started.printed(`(${processes} process`, 120000);
-    const healthy = async () => (await (await fetch(`http://127.0.0.1:${port}/parse/health`)).json()).status;
+    // A kept-alive connection to a process just killed fails once; the next request reaches another process.
+    const healthy = async (tries = 3) => {
+      try {
+        return (await (await fetch(`http://127.0.0.1:${port}/parse/health`)).json()).status;
+      } catch (error) {
+        if (tries <= 1) throw error;
+        await new Promise((r) => setTimeout(r, 200));
+        return healthy(tries - 1);
+      }
+    };
     assert.equal(await healthy(), 'ok', `${what}: serving`);
     if (processes !== '1') {
       // A server process that dies is replaced, and the others serve meanwhile.
