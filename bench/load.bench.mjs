@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { freePort } from '../server/backend.mjs';
-import { startPostgres } from '../server/postgres.mjs';
+import { localDatabaseURI, startPostgres } from '../server/postgres.mjs';
 import { defaultProcessCount, startServerProcesses } from '../server/cluster.mjs';
 import { randomSecret } from '../server/secrets.mjs';
 import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
@@ -26,7 +26,6 @@ const TODAY = '2026-12-28';
 const GENERATOR_THREADS = Number(process.env.LOAD_THREADS ?? 4);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-load-'));
-fs.chmodSync(dataDir, 0o755);
 const password = randomSecret();
 const pgPort = await freePort();
 const pg = await startPostgres({ dir: path.join(dataDir, 'pg'), port: pgPort, password, persistent: false });
@@ -36,7 +35,7 @@ const settings = {
   appId: TEST_APP_ID,
   clientKey: TEST_CLIENT_KEY,
   masterKey: randomSecret(),
-  databaseURI: `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${pgPort}/parse`,
+  databaseURI: localDatabaseURI(pgPort, password),
   port,
   dataDir,
   allowOrigin: '*',
@@ -100,7 +99,6 @@ async function sessionThreads(people) {
         return done;
       }),
     );
-    await Promise.all(workers.map((worker) => worker.terminate()));
     return {
       timings: results.flatMap((r) => r.timings),
       steps: results.flatMap((r) => r.steps),

@@ -7,8 +7,9 @@ import { parentPort, workerData } from 'node:worker_threads';
 export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 export const pointer = (id) => ({ __type: 'Pointer', className: '_User', objectId: id });
+const ownWhere = (id) => ({ user: pointer(id) });
 const ownRowPath = (className, id) =>
-  `/classes/${className}?where=${encodeURIComponent(JSON.stringify({ user: pointer(id) }))}&limit=1`;
+  `/classes/${className}?where=${encodeURIComponent(JSON.stringify(ownWhere(id)))}&limit=1`;
 
 /** `request(timings, type, method, path, { session, master, body })` against `serverURL`, timed under `type`. */
 export function requests({ serverURL, appId, clientKey, masterKey }) {
@@ -60,7 +61,6 @@ async function session(request, person, today, timings, steps) {
     ).sessionToken;
   });
   const as = { session: token };
-  const where = (id) => ({ user: pointer(id) });
   const ownRow = (className) => request(timings, 'own row', 'GET', ownRowPath(className, person.id), as);
   // The profile first, then the other loads side by side, which the app's client sends as one batch.
   await step('load the day', async () => {
@@ -75,7 +75,7 @@ async function session(request, person, today, timings, steps) {
         ].map((className) => ({
           method: 'GET',
           path: `/parse/classes/${className}`,
-          body: { where: where(person.id), limit: 1 },
+          body: { where: ownWhere(person.id), limit: 1 },
         })),
       },
     });

@@ -96,7 +96,6 @@ export async function startBackend(options) {
   }
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlu-be-'));
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o755 });
-  fs.chmodSync(dataDir, 0o755); // the postgres user must reach the database directory
 
   let pg;
   let databaseURI = options.databaseURI;
@@ -107,12 +106,12 @@ export async function startBackend(options) {
   process.on('exit', cleanup); // crash path: never orphan the postmaster or leave the temp dir
 
   if (!databaseURI) {
-    const { startPostgres } = await import('./postgres.mjs');
+    const { localDatabaseURI, startPostgres } = await import('./postgres.mjs');
     const pgPort = options.pgPort || (await freePort());
     const password = options.databasePassword;
     if (!password) throw new Error('Missing setting: databasePassword');
     pg = await startPostgres({ dir: path.join(dataDir, 'pg'), port: pgPort, password, persistent, log });
-    databaseURI = `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${pgPort}/parse`;
+    databaseURI = localDatabaseURI(pgPort, password);
   }
 
   const port = options.port || (await freePort());

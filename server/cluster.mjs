@@ -6,7 +6,7 @@ import path from 'node:path';
 
 /**
  * The processes a server start runs when no setting names a count: one per two cores, leaving the others to
- * the database, at most eight (their connection pools, ten each, stay within PostgreSQL's hundred).
+ * the database, at most eight (their connection pools, ten each, stay within PostgreSQL's default hundred).
  */
 export const defaultProcessCount = (cores = os.availableParallelism()) =>
   Math.max(1, Math.min(8, Math.floor(cores / 2)));

@@ -1,6 +1,5 @@
 // The back end as `npm start` and `npm run backend` run it: data kept under the data dir, ports and keys from
 // settings, every address derived from the ports unless a setting names it.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { freePort } from './backend.mjs';
@@ -8,7 +7,7 @@ import { processCount, startServerProcesses } from './cluster.mjs';
 import { localAppOrigin, startLocalProcess } from './localProcess.mjs';
 import { detachEmbeddedPostgres } from './ownProcessGroup.mjs';
 import { requireFreePort } from './ports.mjs';
-import { startPostgres } from './postgres.mjs';
+import { localDatabaseURI, startPostgres } from './postgres.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
 
@@ -27,8 +26,6 @@ export async function startLocalBackend({ log = false, web } = {}) {
   detachEmbeddedPostgres();
   if (processes === 1) return startLocalProcess({ log, web });
   const dataDir = path.resolve(projectRoot, serverSetting('DATA_DIR'));
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o755 });
-  fs.chmodSync(dataDir, 0o755); // the postgres user must reach the database directory
   let databaseURI = optionalServerSetting('DATABASE_URI');
   let pg;
   if (!databaseURI) {
@@ -41,7 +38,7 @@ export async function startLocalBackend({ log = false, web } = {}) {
       persistent: true,
       log,
     });
-    databaseURI = `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${pgPort}/parse`;
+    databaseURI = localDatabaseURI(pgPort, password);
   }
   try {
     const servers = await startServerProcesses({
