@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store';
 import { CURRENT_REDUCERS_KEY } from '../common/constants';
+import { firstScreenDrawn } from '../common/firstScreen';
 import { openSignInAtStart } from '../common/signInAtStart';
 import { Telemetry } from '../common/telemetry';
 import { useAppFonts } from '../common/theme/useAppFonts';
@@ -71,7 +72,7 @@ export default function RootNavigator() {
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
       {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady ? (
         <View style={styles.content}>
-          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={firstScreenDrawn}>
             <RootStack.Navigator
               initialRouteName="DrawerNavigatorScreen"
               screenOptions={{ headerShown: false }}

@@ -2,6 +2,7 @@
 // the health-profile rows, the display name and pictures, and the newest app version.
 import { weightGoals } from '../common/constants';
 import { getDateString, getDaysFrom, toDate, type DateInput } from '../common/dates';
+import { forgetHomeCopy } from '../common/firstScreen';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import {
   completeProfile,
@@ -55,6 +56,7 @@ function dateOf(value: DateInput, what: string): Date {
 /** Ends the sign-in on this device; a session the server already ended counts as ended. */
 export async function logout(): Promise<void> {
   Telemetry.track(MixPanelTelemetryEvents.LogOut);
+  forgetHomeCopy();
   initParse();
   try {
     await Parse.User.logOut();

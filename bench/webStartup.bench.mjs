@@ -26,11 +26,17 @@ const reuse = process.argv.includes('--reuse');
 const cacheDir = path.join(root, 'node_modules', '.cache', 'vorlu-web-bench');
 const VIEWPORT = { width: 390, height: 844 };
 
-/** What marks each page's first screen as drawn: a control in the page, and one that must not be. */
+/**
+ * What marks each page's first screen as drawn by the app: a control in the app's root (not in the static
+ * copy of the sign-in screen that the page may show before), and one that must not be.
+ */
 const MAIN_CONTROL = {
   shell: { present: '[role="heading"]' },
-  signIn: { present: 'input[aria-label="Email"]' },
-  home: { present: '[role="button"][aria-label^="Choose a date"]', absent: 'input[aria-label="Email"]' },
+  signIn: { present: '#root input[aria-label="Email"]' },
+  home: {
+    present: '#root [role="button"][aria-label^="Choose a date"]',
+    absent: '#root input[aria-label="Email"]',
+  },
 };
 
 const median = (values) => {
@@ -68,7 +74,7 @@ try {
   servers.push(shell);
 
   browser = await launchBrowser();
-  const storageState = await flowsForBench(browser, app.url);
+  const storageState = await flowsForBench(browser, app.url, VIEWPORT);
 
   /** One cold load: a fresh context (empty cache), the CPU slowed `rate` times. */
   async function load(url, selector, rate, state) {
@@ -86,7 +92,10 @@ try {
           ...performance.getEntriesByType('resource'),
         ].reduce((sum, e) => sum + (e.transferSize || 0), 0);
       };
-      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+      new MutationObserver(() => {
+        if (document.getElementById('prerendered-screen')) window.__copyInPage = true;
+        look();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     }, selector);
     await page.goto(url);
     await page.waitForFunction(() => window.__mainControlAt, null, { timeout: 60000 });
@@ -96,6 +105,8 @@ try {
     const figures = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       control: window.__mainControlAt,
+      copyShown:
+        !!window.__copyInPage && document.documentElement.classList.contains('prerendered-screen-shown'),
       bytes: window.__fetchedBytes,
       fonts: performance
         .getEntriesByType('resource')
@@ -133,6 +144,8 @@ try {
       console.log(
         `web start-up, ${speed}, ${t.name}: main control ${control.toFixed(0)} ms, ${(control / shellControl).toFixed(2)}x the shell`,
       );
+      const shown = results[t.name].filter((r) => r.copyShown).length;
+      console.log(`web start-up, ${speed}, ${t.name}: static first screen shown in ${shown} of ${RUNS} runs`);
       if (rate === 1) {
         console.log(
           `web start-up, ${t.name}: ${(bytes / 1024).toFixed(0)} KB fetched until the main control`,

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
 import type { BottomTabParamList, MainStackParamList } from '../common/navigation';
 import { getDateString } from '../common/dates';
+import { firstScreenDrawn, keepHomeCopy } from '../common/firstScreen';
 import { openSignInAtStart } from '../common/signInAtStart';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
@@ -41,6 +42,7 @@ export function HomeTabScreen({ navigation }: HomeTabScreenProps) {
   const hasProfile = useAppSelector((s: RootState) => s.healthProfile.hasProfile);
   const skippedProfile = useAppSelector((s: RootState) => s.healthProfile.skippedProfile);
 
+  useLayoutEffect(firstScreenDrawn, []);
   useEffect(() => {
     if (openSignInAtStart(!loggedIn)) navigation.navigate('LoginScreen');
     // Only on mount, once per start: later sign-outs are handled by the screens that sign out.
@@ -80,6 +82,10 @@ function DayDashboard({ navigation }: DayDashboardProps) {
 
   const viewed = dailyData.globalViewingDate;
   const viewedKey = getDateString(viewed);
+  const focused = useIsFocused();
+  // The web page opens with a copy of today's Home as last drawn here, taken once it has settled.
+  const copyable = focused && !collapsed && !showDatePicker && viewedKey === getDateString() && !!user?.id;
+  useEffect(() => (copyable && user ? keepHomeCopy(user.id) : undefined));
   const stateItems = useMemo(
     () => getValues({ dailyData, mealPlan, healthProfile }, viewedKey),
     [dailyData, mealPlan, healthProfile, viewedKey],

@@ -1,34 +1,7 @@
 // Browser-test helpers: the launch of Debian's Chromium and a page that fails on any page or console error.
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { chromiumPath, launchBrowser } from '../scripts/chromium.mjs';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { chromiumPath, launchBrowser };
 
 export const appUrl = () => process.env.E2E_APP_URL;
 export const serverUrl = () => process.env.PARSE_SERVER_URL;

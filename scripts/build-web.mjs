@@ -1,5 +1,5 @@
-// Exports the web build (into dist/ unless told otherwise) and writes a gzip copy beside each script, which the
-// static serving answers with; app settings are taken from `env` (see app.config.js).
+// Exports the web build (into dist/ unless told otherwise), writes a gzip copy beside each script, which the
+// static serving answers with, and a static copy of the first screen into index.html; app settings are taken from `env` (see app.config.js).
 // Options: `projectDir`, another Expo project to export (the start-up benchmark's empty shell); `sourceMaps`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
+import { prerenderFirstScreen } from './prerender-web.mjs';
 import { PRECOMPRESSED_SUFFIX } from './static-server.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -26,7 +27,10 @@ export function precompressScripts(dir) {
 
 export async function buildWeb(env = {}, outputDir = 'dist', { projectDir = root, sourceMaps = false } = {}) {
   await exportWeb(env, outputDir, { projectDir, sourceMaps });
-  precompressScripts(path.resolve(projectDir, outputDir));
+  const dir = path.resolve(projectDir, outputDir);
+  precompressScripts(dir);
+  // Another project (the benchmark's empty shell) is exported as it is.
+  if (path.resolve(projectDir) === root) await prerenderFirstScreen(dir);
 }
 
 function exportWeb(env, outputDir, { projectDir, sourceMaps }) {

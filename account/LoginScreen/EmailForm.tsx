@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { baseStyles, Colors, fontSize, windowWidth } from '../../common/theme';
+import { baseStyles, Colors, fontSize } from '../../common/theme';
 import type { SignIn } from './useSignIn';
 
 type EmailFormProps = { signIn: SignIn; onFieldFocus: () => void };
@@ -94,8 +94,11 @@ export function EmailForm({ signIn, onFieldFocus }: EmailFormProps) {
   );
 }
 
+/** The sign-in column's width, from the screen's own width: it holds when a browser window is resized. */
+export const signInColumn = { width: '76.5%', maxWidth: 420 } as const;
+
 const styles = StyleSheet.create({
-  form: { width: Math.min(windowWidth * 0.765, 420) },
+  form: signInColumn,
   title: { fontWeight: '600', fontSize: fontSize.xxlarge },
   subtitle: { marginTop: 6, fontSize: fontSize.medium, color: Colors.secondaryText },
   error: { marginTop: 6, color: Colors.red, fontSize: fontSize.small },

@@ -2,7 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { baseStyles, fontSize, windowWidth } from '../../common/theme';
+import { baseStyles, fontSize } from '../../common/theme';
+import { signInColumn } from './EmailForm';
 
 export function GoogleButton({ onPress }: { onPress: () => void }) {
   return (
@@ -24,7 +25,7 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  social: { alignItems: 'center', marginTop: 24, width: Math.min(windowWidth * 0.765, 420) },
+  social: { alignItems: 'center', marginTop: 24, ...signInColumn },
   divider: { alignSelf: 'stretch', marginBottom: 24 },
   googleButton: {
     minWidth: 192,

@@ -1,5 +1,6 @@
 // The sign-in screen: the e-mail form, the Google button and the terms link; the flows live in `useSignIn`.
 import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { firstScreenDrawn } from '../../common/firstScreen';
 import { setting } from '../../common/settings';
 import { Colors, fontSize, isDarkScheme } from '../../common/theme';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
@@ -31,6 +33,7 @@ export default function LoginScreen() {
   const signIn = useSignIn(navigation);
   const [keyboardShown, setKeyboardShown] = useKeyboardShown();
   const showSocialLoginButton = !keyboardShown;
+  useLayoutEffect(firstScreenDrawn, []);
 
   const hideSocialWhileTyping = () => {
     if (keyboardTakesRoom) setKeyboardShown(true);
