@@ -8,7 +8,8 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { freePort } from '../server/backend.mjs';
-import { localDatabaseURI, startPostgres } from '../server/postgres.mjs';
+import { localDatabaseURI } from '../server/databaseAddress.mjs';
+import { startPostgres } from '../server/postgres.mjs';
 import { defaultProcessCount, startServerProcesses } from '../server/cluster.mjs';
 import { randomSecret } from '../server/secrets.mjs';
 import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
@@ -35,7 +36,7 @@ const settings = {
   appId: TEST_APP_ID,
   clientKey: TEST_CLIENT_KEY,
   masterKey: randomSecret(),
-  databaseURI: localDatabaseURI(pgPort, password),
+  databaseURI: localDatabaseURI(pgPort, password, path.join(dataDir, 'pg')),
   port,
   dataDir,
   allowOrigin: '*',

@@ -6,11 +6,15 @@ import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { FileSystemAdapter, ParseServer } from 'parse-server';
+import PostgresStorageAdapterModule from 'parse-server/lib/Adapters/Storage/Postgres/PostgresStorageAdapter.js';
 
+import { localDatabaseURI, withoutSocketDir } from './databaseAddress.mjs';
 import { rateLimits } from './rateLimits.mjs';
 import { loadClasses } from './schema/index.mjs';
 import { runSeeds } from './seed/index.mjs';
 
+// The package's main module does not export its PostgreSQL adapter.
+const { PostgresStorageAdapter } = PostgresStorageAdapterModule;
 // The same module instance that Cloud Code filled while the server started.
 const requireCloud = createRequire(import.meta.url);
 const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
@@ -61,6 +65,19 @@ const futureDefaults = {
 };
 
 /**
+ * Parse Server's database settings for an address. Its own reading of an address knows only a host name, so
+ * an address with libpq's `host` parameter (a Unix socket's directory) gets an adapter made with that host.
+ * @param {string} uri
+ */
+export function databaseSettings(uri) {
+  const { uri: address, socketDir } = withoutSocketDir(uri);
+  if (!socketDir) return { databaseURI: uri };
+  return {
+    databaseAdapter: new PostgresStorageAdapter({ uri: address, databaseOptions: { host: socketDir } }),
+  };
+}
+
+/**
  * Options: dataDir (kept between runs when `persistent`), port, pgPort, appId, clientKey, masterKey,
  * databasePassword, publicServerURL, allowOrigin, appName, databaseURI (skips the embedded database),
  * host (listen address, 127.0.0.1 by default), log, doesEmailExistPerMinute, openaiPerMinute and
@@ -106,12 +123,13 @@ export async function startBackend(options) {
   process.on('exit', cleanup); // crash path: never orphan the postmaster or leave the temp dir
 
   if (!databaseURI) {
-    const { localDatabaseURI, startPostgres } = await import('./postgres.mjs');
+    const { startPostgres } = await import('./postgres.mjs');
     const pgPort = options.pgPort || (await freePort());
     const password = options.databasePassword;
     if (!password) throw new Error('Missing setting: databasePassword');
-    pg = await startPostgres({ dir: path.join(dataDir, 'pg'), port: pgPort, password, persistent, log });
-    databaseURI = localDatabaseURI(pgPort, password);
+    const dir = path.join(dataDir, 'pg');
+    pg = await startPostgres({ dir, port: pgPort, password, persistent, log });
+    databaseURI = localDatabaseURI(pgPort, password, dir);
   }
 
   const port = options.port || (await freePort());
@@ -119,7 +137,7 @@ export async function startBackend(options) {
   const logsFolder = path.join(dataDir, 'logs');
   // the package's types declare no constructor
   const api = new /** @type {any} */ (ParseServer)({
-    databaseURI,
+    ...databaseSettings(databaseURI),
     appId,
     clientKey,
     javascriptKey: clientKey, // the JS SDK sends its key as the JavaScript key

@@ -7,7 +7,8 @@ import { processCount, startServerProcesses } from './cluster.mjs';
 import { localAppOrigin, startLocalProcess } from './localProcess.mjs';
 import { detachEmbeddedPostgres } from './ownProcessGroup.mjs';
 import { requireFreePort } from './ports.mjs';
-import { localDatabaseURI, startPostgres } from './postgres.mjs';
+import { localDatabaseURI } from './databaseAddress.mjs';
+import { startPostgres } from './postgres.mjs';
 import { localSecrets } from './secrets.mjs';
 import { optionalServerSetting, projectRoot, serverSetting } from './settings.mjs';
 
@@ -38,7 +39,7 @@ export async function startLocalBackend({ log = false, web } = {}) {
       persistent: true,
       log,
     });
-    databaseURI = localDatabaseURI(pgPort, password);
+    databaseURI = localDatabaseURI(pgPort, password, path.join(dataDir, 'pg'));
   }
   try {
     const servers = await startServerProcesses({
