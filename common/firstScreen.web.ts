@@ -3,6 +3,8 @@
 // in, the Home screen as this browser last drew it today. The app takes the copy away in the same task that
 // puts the live screen in the page, so that the two are never in the page at once.
 
+import { getDateString } from './dates';
+
 // The names the page's own script in index.html uses.
 export const PRERENDERED_ID = 'prerendered-screen';
 export const DRAWN_ATTRIBUTE = 'data-first-screen-drawn';
@@ -32,12 +34,7 @@ export function firstScreenDrawn(doc: Document | undefined = globalThis.document
 }
 
 /** A copy of markup that takes no input: every control disabled. */
-export const withoutInput = (markup: string) =>
-  markup.replace(/<(input|textarea|button|select)\b/g, '<$1 disabled');
-
-/** The local day as the page's own script writes it. */
-export const localDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const withoutInput = (markup: string) => markup.replace(/<(input|textarea|button|select)\b/g, '<$1 disabled');
 
 /** The copy of the page's live screen, or undefined when the page has no built start script or root. */
 export function screenCopy(user: string, doc: Document = document, now = new Date()): HomeCopy | undefined {
@@ -52,7 +49,8 @@ export function screenCopy(user: string, doc: Document = document, now = new Dat
   return {
     user,
     build,
-    day: localDay(now),
+    // The local day, as the page's own script writes it.
+    day: getDateString(now),
     width: view.innerWidth,
     height: view.innerHeight,
     css,

@@ -84,8 +84,9 @@ function DayDashboard({ navigation }: DayDashboardProps) {
   const viewedKey = getDateString(viewed);
   const focused = useIsFocused();
   // The web page opens with a copy of today's Home as last drawn here, taken once it has settled.
-  const copyable = focused && !collapsed && !showDatePicker && viewedKey === getDateString() && !!user?.id;
-  useEffect(() => (copyable && user ? keepHomeCopy(user.id) : undefined));
+  const copyFor =
+    focused && !collapsed && !showDatePicker && viewedKey === getDateString() ? user?.id : undefined;
+  useEffect(() => (copyFor ? keepHomeCopy(copyFor) : undefined));
   const stateItems = useMemo(
     () => getValues({ dailyData, mealPlan, healthProfile }, viewedKey),
     [dailyData, mealPlan, healthProfile, viewedKey],

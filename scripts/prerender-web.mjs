@@ -10,7 +10,7 @@ import { findChromium, launchBrowser } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
 // The names common/firstScreen.web.ts uses.
-export const PRERENDERED_ID = 'prerendered-screen';
+const PRERENDERED_ID = 'prerendered-screen';
 const CONTENT_ID = 'prerendered-screen-content';
 const DRAWN_ATTRIBUTE = 'data-first-screen-drawn';
 const HOME_COPY_KEY = 'vorlu:home-copy';
@@ -39,7 +39,7 @@ const decide = (build) =>
   `f.insertBefore(s,f.firstChild);h.classList.add('${SHOWN_CLASS}');return}}}catch(x){}e.remove()})()`;
 
 /** The copy's markup: every control disabled, the whole inert and hidden from assistive technology. */
-export function staticCopy(markup, css, build) {
+function staticCopy(markup, css, build) {
   const inert = markup.replace(/<(input|textarea|button|select)\b/g, '<$1 disabled');
   return (
     `<div id="${PRERENDERED_ID}" aria-hidden="true" aria-disabled="true" inert>` +
@@ -51,7 +51,7 @@ export function staticCopy(markup, css, build) {
 }
 
 /** index.html with the copy before the app's root element; an earlier copy is replaced. */
-export function withStaticCopy(html, markup, css) {
+function withStaticCopy(html, markup, css) {
   const start = html.indexOf(`<div id="${PRERENDERED_ID}"`);
   const bare = start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(ROOT));
   if (!bare.includes(ROOT)) throw new Error(`index.html has no ${ROOT}`);
