@@ -1,4 +1,11 @@
-import { DOT_RADIUS, lineChartLayout, POINT_LABEL_RISE, tickText, valueExtent } from './lineChartLayout';
+import {
+  DOT_RADIUS,
+  lineChartLayout,
+  POINT_LABEL_RISE,
+  tickText,
+  valueExtent,
+  valueTicks,
+} from './lineChartLayout';
 
 const box = { width: 300, height: 220 };
 const labels = ['a', 'b', 'c', 'd'];
@@ -84,6 +91,21 @@ describe('the line chart geometry', () => {
     expect(layout.lines[0]).toMatchObject({ color: 'g', strokeWidth: 2 });
     expect(valueExtent({ labels, series: [{ key: 't', data: [5, 5], color: 'g' }] })).toEqual([4, 6]);
     expect(valueExtent({ labels: [], series: [] })).toEqual([0, 1]);
+  });
+
+  it.each([
+    [68.5, 71.5, ['68 kg', '69 kg', '70 kg', '71 kg']],
+    [0, 1.5, ['0 kg', '1 kg']],
+    [70, 72, ['70 kg', '71 kg', '72 kg']],
+    [1600, 2200, ['1600 kg', '1750 kg', '1900 kg', '2050 kg', '2200 kg']],
+  ])('an axis from %s to %s takes fewer bands rather than repeat a label: %j', (min, max, texts) => {
+    expect(valueTicks(min, max, 4, ' kg').texts).toEqual(texts);
+    const layout = lineChartLayout(
+      { labels, series: [{ key: 's', data: [min, max, min, max], color: 'c' }], yAxisSuffix: ' kg' },
+      box,
+    );
+    expect(layout.yTicks.map((t) => t.text)).toEqual(texts);
+    expect(layout.yTicks.at(-1)?.y).toBe(layout.plot.top);
   });
 
   it.each([

@@ -25,7 +25,7 @@ export interface LineChartData {
   bounds?: readonly number[];
   /** Follows each tick's whole-number part on the value axis. */
   yAxisSuffix?: string;
-  /** Grid bands of the value axis; default 4. */
+  /** Grid bands of the value axis at most; default 4. */
   segments?: number;
 }
 
@@ -77,11 +77,18 @@ export function tickText(value: number, suffix = ''): string {
   return `${whole === 0 ? 0 : whole}${suffix}`;
 }
 
+/** Evenly spaced ticks from min to max: as many bands as asked, fewer where whole-number labels would repeat. */
+export function valueTicks(min: number, max: number, segments: number, suffix = '') {
+  for (let bands = Math.max(1, Math.floor(segments)); ; bands -= 1) {
+    const values = Array.from({ length: bands + 1 }, (_, k) => min + ((max - min) * k) / bands);
+    const texts = values.map((value) => tickText(value, suffix));
+    if (bands === 1 || new Set(texts).size === texts.length) return { values, texts };
+  }
+}
+
 export function lineChartLayout(data: LineChartData, box: ChartBox): ChartLayout {
   const [min, max] = valueExtent(data);
-  const segments = data.segments ?? 4;
-  const tickValues = Array.from({ length: segments + 1 }, (_, k) => min + ((max - min) * k) / segments);
-  const tickTexts = tickValues.map((value) => tickText(value, data.yAxisSuffix));
+  const { values: tickValues, texts: tickTexts } = valueTicks(min, max, data.segments ?? 4, data.yAxisSuffix);
   // The value axis is as wide as its longest label.
   const left = AXIS_GAP + AXIS_CHAR_WIDTH * Math.max(...tickTexts.map((t) => t.length));
   const plot = {

@@ -89,8 +89,10 @@ describe('the progress charts', () => {
       expect(lineChartLayout(chart, { width: 300, height: 220 }).dots).toEqual([]);
       expect(chart.bounds?.[0]).toBe(0);
     }
-    expect(charts.Exercise.chart.bounds).toEqual([0, 1.5]);
-    expect(charts['Calories Tracking'].chart.bounds).toEqual([0, 1.5]);
+    expect(charts['Weight Progress'].chart.bounds).toEqual([0, 1.5]);
+    expect(charts['Calories Tracking'].chart.bounds).toEqual([0, 200]);
+    expect(charts['Macro Tracking'].chart.bounds).toEqual([0, 50]);
+    expect(charts.Exercise.chart.bounds).toEqual([0, 100]);
   });
 
   it('calories: whole-number labels and a target line of today\'s target, also on a "5:2 Fasting" restricted day', () => {
@@ -102,8 +104,8 @@ describe('the progress charts', () => {
     const tuesday = byTitle(state)['Calories Tracking'].chart;
     expect(tuesday.series[1].data).toEqual([2000, 2000, 2000, 2000, 2000, 2000, 2000]);
     expect(tuesday.series[0].pointLabel?.(310.4, 6)).toBe('310');
-    expect(tuesday.bounds?.[0]).toBeCloseTo(308.9, 10);
-    expect(tuesday.bounds?.[1]).toBe(2001.5);
+    expect(tuesday.bounds?.[0]).toBeCloseTo(110.4, 10);
+    expect(tuesday.bounds?.[1]).toBe(2200);
     const sunday = byTitle(state, 'Week', new Date(2026, 2, 8, 20))['Calories Tracking'].chart;
     expect(sunday.series[1].data).toEqual([600, 600, 600, 600, 600, 600, 600]);
   });
@@ -127,7 +129,7 @@ describe('the progress charts', () => {
     expect(protein.data).toEqual([5, 6, 7, 8, 9, 10, 11]);
     for (const s of chart.series) expect(s.hiddenPointIndices).toEqual([1, 2, 3, 4, 5]);
     expect(chart.series.map((s) => s.pointLabel)).toEqual([undefined, undefined, undefined]);
-    expect(chart.bounds).toEqual([98.5, 161.5]);
+    expect(chart.bounds).toEqual([50, 210]);
 
     const net = byTitle(chartState({ dailyFoods: foods, useNetCarbs: true }))['Macro Tracking'].chart;
     expect(net.series[0].data[6]).toBe(140);
@@ -169,6 +171,35 @@ describe('the progress charts', () => {
   it('chartBounds widens the extremes by the margin and stops at 0', () => {
     expect(chartBounds([72, 70, 75], 1.5)).toEqual([68.5, 76.5]);
     expect(chartBounds([1, 2], 50)).toEqual([0, 52]);
+  });
+
+  // Weight 72 today against a 70 target; 1800 cal eaten against 2000; carbohydrate 150 g; exercise 300 cal.
+  const oneDay = chartState({
+    dailyWeight: { [day(0)]: 72 },
+    dailyFoods: {
+      [day(0)]: dayFoods({ lunch: [food('Pasta', { nf_calories: 1800, nf_total_carbohydrate: 150 })] }),
+    },
+    dailyExercise: { [day(0)]: exerciseText([{ name: 'Run', cal: 300, timeInM: 30 }]) },
+  });
+  it.each([
+    ['Weight Progress', [68.5, 73.5]],
+    ['Calories Tracking', [1600, 2200]],
+    ['Macro Tracking', [100, 200]],
+    ['Exercise', [200, 400]],
+  ])('%s: the value axis reaches its own margin past the points and target', (title, bounds) => {
+    expect(byTitle(oneDay)[title].chart.bounds).toEqual(bounds);
+  });
+
+  it.each([
+    ['with one day of data', oneDay],
+    ['with small values', chartState({ dailyWeight: { [day(0)]: 70 } }, { targetCalories: 75 })],
+    ['without data', chartState({}, { targetWeightInKg: 0, targetCalories: 0 })],
+  ])('%s, no chart repeats a value-axis label', (_name, state) => {
+    for (const { title, chart } of progressCharts(state, 'Week', Colors, NOW)) {
+      const ticks = lineChartLayout(chart, { width: 320, height: 220 }).yTicks.map((t) => t.text);
+      expect({ title, ticks }).toEqual({ title, ticks: [...new Set(ticks)] });
+      expect(ticks.length).toBeGreaterThan(1);
+    }
   });
 });
 

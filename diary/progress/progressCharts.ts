@@ -46,8 +46,8 @@ export function chartSeries(series: readonly number[], range: ViewingRange, toda
   return { labels, points: data, filled, gapIndices };
 }
 
-/** Every chart's axis reaches 1.5 past the extremes of its points and its target. */
-export const CHART_MARGIN = 1.5;
+/** How far each chart's value axis reaches past the extremes of its points and its target. */
+export const CHART_MARGINS = { weight: 1.5, calories: 200, macros: 50, exercise: 100 } as const;
 
 /** Lower and upper bound of the value axis: the extremes of the values, widened by the margin, never below 0. */
 export function chartBounds(values: readonly number[], margin: number): [number, number] {
@@ -112,7 +112,7 @@ export function progressCharts(
           drawn('weight', weight, colors.primary, oneDecimal),
           reference('targetWeight', targetWeight),
         ],
-        bounds: chartBounds([...weight.filled, targetWeight], CHART_MARGIN),
+        bounds: chartBounds([...weight.filled, targetWeight], CHART_MARGINS.weight),
         yAxisSuffix: ` ${unit}`,
       },
     },
@@ -128,7 +128,7 @@ export function progressCharts(
           drawn('calories', calories, colors.primary, wholeNumber),
           reference('targetCalories', targetCalories),
         ],
-        bounds: chartBounds([...calories.filled, targetCalories], CHART_MARGIN),
+        bounds: chartBounds([...calories.filled, targetCalories], CHART_MARGINS.calories),
         yAxisSuffix: ' cal',
       },
     },
@@ -150,7 +150,7 @@ export function progressCharts(
             hiddenPointIndices: carb.gapIndices,
           },
         ],
-        bounds: chartBounds(carb.filled, CHART_MARGIN),
+        bounds: chartBounds(carb.filled, CHART_MARGINS.macros),
         yAxisSuffix: ' g',
       },
     },
@@ -160,7 +160,7 @@ export function progressCharts(
       chart: {
         labels: exercise.labels,
         series: [drawn('exercise', exercise, colors.primary, oneDecimal)],
-        bounds: chartBounds(exercise.filled, CHART_MARGIN),
+        bounds: chartBounds(exercise.filled, CHART_MARGINS.exercise),
         yAxisSuffix: ' cal',
       },
     },
