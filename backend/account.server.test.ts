@@ -352,6 +352,22 @@ describe('name and pictures', () => {
     expect((await adminRequest('GET', `/users/${user.id}`)).name).toBe('Ada');
   });
 
+  it('a refused name leaves nothing pending: the picture upload and the next save carry only their own change', async () => {
+    const user = await newTestUser('refusedname');
+    await signInAs(user);
+    await expect(run(updateName('n'.repeat(101)))).rejects.toMatchObject({
+      message: 'A name is at most 100 characters.',
+    });
+    expect((await Parse.User.currentAsync())?.dirty()).toBe(false);
+    expect(await run(updatePhoto(GIF_BASE64))).toEqual([]);
+    const shown = await adminRequest('GET', `/users/${user.id}`);
+    expect(shown.photoFile.name).toMatch(/image\.png$/);
+    expect(shown.name).not.toBe('n'.repeat(101));
+    await run(updateName('Ada'));
+    expect((await adminRequest('GET', `/users/${user.id}`)).name).toBe('Ada');
+    expect((await Parse.User.currentAsync())?.dirty()).toBe(false);
+  });
+
   it('keeps a profile picture out of the picture log, and logs a food picture with its own bytes and type', async () => {
     const user = await newTestUser('pictures');
     await signInAs(user);

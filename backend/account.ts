@@ -268,10 +268,20 @@ export async function updateBirthdayHeightApi(
 }
 
 /** Sets the display name on the account when signed in; posts it to the store in any case. */
+/** Saves fields of the signed-in user; a refused save leaves nothing pending for a later save to resend. */
+async function saveUser(user: Parse.User, fields: Record<string, unknown>): Promise<void> {
+  try {
+    await user.save(fields);
+  } catch (e) {
+    user.revert();
+    throw e;
+  }
+}
+
 export async function updateName(name: string): Promise<StoreStep> {
   return async (dispatch) => {
     const user = await signedInUser();
-    if (user) await user.save({ name });
+    if (user) await saveUser(user, { name });
     dispatch(updateNameAction(name));
   };
 }
@@ -284,7 +294,7 @@ export async function updatePhoto(base64: string): Promise<StoreStep> {
     if (!user) return;
     const file = pictureFile(base64);
     await file.save();
-    await user.save({ photoFile: file });
+    await saveUser(user, { photoFile: file });
   };
 }
 

@@ -184,6 +184,29 @@ describe('what the profile editor refuses', () => {
     expect(navigation.popToTop).not.toHaveBeenCalled();
   });
 
+  it('a name the server refuses: its reason shows, nothing stays pending, and the picture upload still works', async () => {
+    const { userInfo } = await signedUpAccount('longname');
+    const store = storeSignedInAs(userInfo);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    picks({ type: 'picture', base64: GIF_BASE64 });
+    const { navigation } = renderScreen(<ChangeNameScreen />, store);
+    expect(screen.getByLabelText('Name').props.maxLength).toBe(100);
+    typeInto('Name', 'n'.repeat(101));
+    press('Save');
+    await screen.findByText('A name is at most 100 characters.');
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name').props.value).toBe('n'.repeat(101));
+    expect(store.getState().login.name).not.toBe('n'.repeat(101));
+
+    press('Change profile picture');
+    await waitFor(() =>
+      expect(store.getState().login.localPhotoUrl).toEqual({ uri: `data:image/gif;base64,${GIF_BASE64}` }),
+    );
+    const shown = await user(userInfo.id);
+    expect(shown.photoFile.name).toMatch(/image\.png$/);
+    expect(shown.name).toBe(userInfo.name);
+  });
+
   it('picking nothing changes nothing', async () => {
     const { userInfo } = await signedUpAccount('cancel');
     const store = storeSignedInAs(userInfo);

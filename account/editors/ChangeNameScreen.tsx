@@ -44,10 +44,11 @@ import {
   heightText,
   initialProfileEditorState,
   INVALID_IMAGE,
+  MAX_NAME_LENGTH,
   NAME_REQUIRED,
   photoFailureMessage,
   photoSourceOf,
-  SAVE_FAILED,
+  saveFailureMessage,
   UPDATING_PROFILE,
   weightStepperValue,
   weightText,
@@ -165,7 +166,7 @@ export function ChangeNameScreen() {
     } catch (e) {
       console.error('Saving the profile failed', e);
       setSpinner(false);
-      showBanner(SAVE_FAILED);
+      showBanner(saveFailureMessage(e));
       return;
     }
     setSpinner(false);
@@ -213,6 +214,7 @@ export function ChangeNameScreen() {
             placeholder="Name"
             placeholderTextColor={Colors.bolderGrey}
             value={state.name}
+            maxLength={MAX_NAME_LENGTH}
             onChangeText={(name) => change((s) => ({ ...s, name }))}
             style={styles.nameInput}
           />

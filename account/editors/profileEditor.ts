@@ -13,8 +13,11 @@ export const INVALID_IMAGE = 'Invalid image';
 export const UPDATING_PROFILE = 'Updating profile...';
 export const PHOTO_FAILED = 'Unable to update your picture, please check your connection and try again';
 export const SAVE_FAILED = 'Unable to save your profile, please check your connection and try again';
-/** The code the server answers a refused upload with. */
+/** The longest name the server keeps. */
+export const MAX_NAME_LENGTH = 100;
+/** The codes the server answers a refused upload and a refused value with. */
 const FILE_SAVE_ERROR = 130;
+const INVALID_VALUE = 162;
 
 export interface ProfileEditorState {
   name: string;
@@ -82,12 +85,18 @@ export function withCentimetres(state: ProfileEditorState, cm: number): ProfileE
 /** The birthday as stored: one calendar day before the shown one. */
 export const birthdayToSave = (shown: Date): Date => getDaysFrom(shown, -2);
 
-/** The message of a failed picture upload: the server's own for a refused picture, else a general one. */
-export function photoFailureMessage(error: unknown): string {
+/** The server's own message when it refused the request with the code, else the general one. */
+function refusalMessage(error: unknown, refusal: number, general: string): string {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (code === FILE_SAVE_ERROR && typeof message === 'string' && message) return message;
-  return PHOTO_FAILED;
+  if (code === refusal && typeof message === 'string' && message) return message;
+  return general;
 }
+
+/** The message of a failed picture upload: the server's own for a refused picture, else a general one. */
+export const photoFailureMessage = (error: unknown) => refusalMessage(error, FILE_SAVE_ERROR, PHOTO_FAILED);
+
+/** The message of a failed save: the server's own for a refused value (a name too long), else a general one. */
+export const saveFailureMessage = (error: unknown) => refusalMessage(error, INVALID_VALUE, SAVE_FAILED);
 
 /** The avatar's picture from the picked data, as the device keeps it. */
 export const photoSourceOf = (base64: string) => ({ uri: `data:image/gif;base64,${base64}` });
