@@ -70,6 +70,21 @@ describe('ViewTodaysExerciseScreen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
+  it('a second tap of "Remove this item" opens no sheet of the row that moved under it', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    renderEditor([run, { name: 'Swim', cal: 200, timeInM: 30 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Run (Fast), 346 cals / 45 mins' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this item' }));
+    clock.mockReturnValue(1_200);
+    fireEvent.press(screen.getByRole('button', { name: 'Swim, 200 cals / 30 mins' }));
+    expect(screen.queryByRole('button', { name: 'Remove this item' })).toBeNull();
+
+    clock.mockReturnValue(1_500);
+    fireEvent.press(screen.getByRole('button', { name: 'Swim, 200 cals / 30 mins' }));
+    expect(screen.getByRole('button', { name: 'Remove this item' })).toBeTruthy();
+    clock.mockRestore();
+  });
+
   it('drops the section of the only activity once it is removed', () => {
     renderEditor([run, steps]);
     fireEvent.press(screen.getByRole('button', { name: 'Run (Fast), 346 cals / 45 mins' }));

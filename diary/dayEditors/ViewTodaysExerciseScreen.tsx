@@ -17,6 +17,7 @@ import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
+import { useTapGuard } from '../widgets/useTapGuard';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
   changeEditQuantity,
@@ -51,6 +52,10 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
   const [edited, setEdited] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [sheet, setSheet] = useState<EditSheet | null>(null);
+  const removal = useTapGuard();
+  const open = (next: () => EditSheet) => {
+    if (!removal.held()) setSheet(next());
+  };
 
   const change = (next: ExerciseLists) => {
     setLists(next);
@@ -91,7 +96,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
                 icon={getExerciseWithName(entry.name).imageUrl}
                 title={entry.name}
                 subtitle={exerciseSubtitle(entry)}
-                onPress={() => setSheet(openExerciseSheet(lists.exercise, index))}
+                onPress={() => open(() => openExerciseSheet(lists.exercise, index))}
               />
             ))}
           </View>
@@ -107,7 +112,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
                 icon={StepsData.imageUrl}
                 title="Steps"
                 subtitle={manualStepsSubtitle(lists.exerciseSteps)}
-                onPress={() => setSheet(openStepsSheet(lists.exerciseSteps))}
+                onPress={() => open(() => openStepsSheet(lists.exerciseSteps))}
               />
             ) : null}
             {appleSteps ? (
@@ -126,7 +131,10 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
           <EditSheetContent
             sheet={sheet}
             onChange={setSheet}
-            onRemove={() => change(removeEdited(lists, sheet))}
+            onRemove={() => {
+              removal.hold();
+              change(removeEdited(lists, sheet));
+            }}
             onUpdate={() => {
               Telemetry.track(MixPanelTelemetryEvents.EditExerciseItem);
               change(updateEdited(lists, sheet));

@@ -92,6 +92,22 @@ describe('ViewTodaysFoodScreen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
+  it('a second tap of "Remove this item" opens no sheet of the entry that moved under it', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    await renderEditor({ lunch: [rice, soup, rice] });
+    fireEvent.press(screen.getByRole('button', { name: 'Soup, 74 cals / 1 cup' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this item' }));
+    clock.mockReturnValue(1_200);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Rice, 195 cals / 150 g' })[1]);
+    expect(screen.queryByRole('button', { name: 'Remove this item' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Rice/ })).toHaveLength(2);
+
+    clock.mockReturnValue(1_500);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Rice, 195 cals / 150 g' })[1]);
+    expect(screen.getByRole('button', { name: 'Remove this item' })).toBeTruthy();
+    clock.mockRestore();
+  });
+
   it('asks for advice on the day and draws the answer as plain text', async () => {
     await renderEditor({ lunch: [rice] }, true);
     expect(openAi.mock.calls[0][0]).toMatch(

@@ -25,6 +25,7 @@ import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../widgets/NumberStepper';
+import { useTapGuard } from '../widgets/useTapGuard';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
   changeSheetQuantity,
@@ -61,6 +62,7 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
   const [sheet, setSheet] = useState<EntrySheet | null>(null);
   const [isConsumedView, setIsConsumedView] = useState(false);
   const [advice, setAdvice] = useState<string | undefined>();
+  const removal = useTapGuard();
 
   useEffect(() => {
     let open = true;
@@ -117,7 +119,9 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
               key={meal}
               meal={meal}
               entries={day[meal]}
-              onOpen={(index) => setSheet(openEntrySheet(day[meal][index], meal, index))}
+              onOpen={(index) => {
+                if (!removal.held()) setSheet(openEntrySheet(day[meal][index], meal, index));
+              }}
             />
           ) : null,
         )}
@@ -139,7 +143,10 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
             sheet={sheet}
             onChange={setSheet}
             onShowDetails={() => showDetails(sheet)}
-            onRemove={() => change(replaceEntry(day, sheet.meal, sheet.index))}
+            onRemove={() => {
+              removal.hold();
+              change(replaceEntry(day, sheet.meal, sheet.index));
+            }}
             onUpdate={() => change(replaceEntry(day, sheet.meal, sheet.index, updatedEntry(sheet)))}
           />
         ) : null}
