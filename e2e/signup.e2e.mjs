@@ -37,6 +37,18 @@ async function rowsOf(className, userId) {
   return (await res.json()).results;
 }
 
+/** The box of the toast card that holds `text`: the text's first ancestor as tall as a toast. */
+const toastCard = (page, text) =>
+  page.getByText(text).evaluate((el) => {
+    let card = el;
+    while (card.parentElement && card.getBoundingClientRect().height < 40) card = card.parentElement;
+    const { x, y, width, height } = card.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+const overlaps = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const PROFILE_FIELDS = [
   'gender',
   'heightInCm',
@@ -106,6 +118,38 @@ test('a person signs in with Google through the local account chooser, skips the
   await signInWithGoogle(page, { email });
   const again = await storedState(page);
   assert.equal(again.login.data.id, login.data.id, 'the same Google account is the same user');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 390 px, "Login success" leaves the next screen\'s header and back control clear, and goes soon', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signUpByEmail(page, { email: freshEmail('toast'), password: 'a-good-password' });
+  await page.getByText('Login success').waitFor();
+  const shownAt = Date.now();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.waitFor();
+  // the toast has slid in and is still up
+  await page.waitForTimeout(400);
+  const card = await toastCard(page, 'Login success');
+  assert.ok(card.y >= 0 && card.y < 844, `the toast is on the screen: ${JSON.stringify(card)}`);
+  const header = await page.getByRole('heading', { name: 'Create health profile' }).boundingBox();
+  assert.deepEqual(
+    { header: overlaps(card, header), back: overlaps(card, await back.boundingBox()) },
+    { header: false, back: false },
+  );
+  await back.click();
+  await page.getByText("Let's get started").waitFor();
+  await page.waitForFunction(
+    () => {
+      const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Login success');
+      return !text || text.getBoundingClientRect().bottom <= 0;
+    },
+    undefined,
+    { timeout: 3500 - (Date.now() - shownAt) },
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -8,6 +8,7 @@ import { isEmailTaken, signInWithGoogleAccount } from '../../backend/googleAccou
 import type { Parse } from '../../backend/parse';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
 import { showBanner } from '../../common/widgets/banner';
+import { SOLID_HEADER_HEIGHT } from '../../common/widgets/SolidHeader';
 import { GoogleSignin, statusCodes, type GoogleUser } from '../../platform/googleSignIn';
 import { updatePhotoAction, useAppDispatch, type UserInfo } from '../../store';
 import { signInSuccessAction } from '../sessionStart';
@@ -26,8 +27,17 @@ export interface SignInNavigation {
   navigate(route: string): void;
 }
 
-// Shown at the top: a hidden bottom toast sits below the page and would make a web page scroll.
-const toast = (text1: string) => Toast.show({ type: 'info', text1, position: 'top' });
+const TOAST_MS = 2000;
+// Shown at the top (a hidden bottom toast sits below the page and would make a web page scroll), under the
+// tallest screen header, so the header and back control of the screen a sign-in opens stay clear.
+const toast = (text1: string) =>
+  Toast.show({
+    type: 'info',
+    text1,
+    position: 'top',
+    topOffset: SOLID_HEADER_HEIGHT,
+    visibilityTime: TOAST_MS,
+  });
 
 export function useSignIn(navigation: SignInNavigation) {
   const dispatch = useAppDispatch();
