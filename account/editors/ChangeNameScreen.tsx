@@ -21,6 +21,7 @@ import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
 import { Colors, fontSize, isDarkScheme, sharedStyles } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
+import { AVATAR_GROUND } from '../../common/widgets/FramedAvatar';
 import { pickPhoto } from '../../platform/photoPicker';
 import {
   getBirthday,
@@ -315,6 +316,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderBold,
+    backgroundColor: AVATAR_GROUND,
     marginVertical: 20,
   },
   row: {

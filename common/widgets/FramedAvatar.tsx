@@ -8,6 +8,9 @@ import { Colors } from '../theme';
 export type AvatarSize = 30 | 60 | 'large';
 const LARGE_SIDE = 75;
 
+/** The ground under every avatar picture: the default picture is the white logo, drawn on white cards. */
+export const AVATAR_GROUND = Colors.actualPrimary;
+
 const sideOf = (size: AvatarSize) => (size === 'large' ? LARGE_SIDE : size);
 
 function geometryOf(item: GemShopItem, size: AvatarSize): AvatarFrameGeometry {
@@ -56,6 +59,10 @@ export function FramedAvatar({ source, equipedItems, size = 60, label = 'Avatar'
 }
 
 const styles = StyleSheet.create({
-  picture: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.borderBold },
+  picture: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderBold,
+    backgroundColor: AVATAR_GROUND,
+  },
   frame: { position: 'absolute', zIndex: 1 },
 });
