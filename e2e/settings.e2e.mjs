@@ -17,6 +17,21 @@ after(async () => {
   await browser?.close();
 });
 
+/** Waits for the banner with `text` to slide onto the screen, then off it again. */
+async function bannerComesAndGoes(page, text) {
+  const onScreen = (wanted) =>
+    page.waitForFunction(
+      ([message, shown]) => {
+        const banner = [...document.querySelectorAll('div')].find((d) => d.textContent === message);
+        return !!banner && banner.getBoundingClientRect().bottom > 0 === shown;
+      },
+      [text, wanted],
+      LONG,
+    );
+  await onScreen(true);
+  await onScreen(false);
+}
+
 /** A master-key request of the test's server set-up. */
 async function admin(method, pathName, body) {
   const res = await fetch(`${serverUrl()}${pathName}`, {
@@ -140,6 +155,20 @@ test('goal, units, profile, a bought frame, log-out and deletion from the Settin
   await page.getByLabel('Birthday', { exact: true }).fill('1990-03-15');
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'Birthday Mar 15, 1990' }).waitFor();
+  // a chosen file that is no picture, by its type or by what it holds, is said to be none and kept from the avatar
+  const shownBefore = (await storedState(page)).login.localPhotoUrl;
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('eggs, milk, bread') },
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('eggs, milk, bread') },
+  ]) {
+    const chosen = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    await (await chosen).setFiles(file);
+    await bannerComesAndGoes(page, 'That file is not a picture.');
+  }
+  assert.deepEqual((await storedState(page)).login.localPhotoUrl, shownBefore);
+  assert.equal(await page.getByText('Updating profile...').count(), 0);
+
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await (

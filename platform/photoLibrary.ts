@@ -1,16 +1,17 @@
 // The web build's photo library: the browser's file chooser. The picture is scaled down and kept as a
 // JPEG, as the phones' picker compresses it: the device keeps pictures in its stored state, whose room is
-// limited. Data the browser cannot draw is kept as it is.
-import type { PhotoOutcome, PhotoRequest } from './photoPicker';
-import { base64OfDataUrl, fittedSize } from './pictureData';
+// limited. A file the browser cannot draw is no picture.
+import { NOT_A_PICTURE, type PhotoOutcome, type PhotoRequest } from './photoPicker';
+import { base64OfDataUrl, fittedSize, mayBePicture } from './pictureData';
 
+/** The picture scaled down, or null when the browser cannot draw the data. */
 function compressed(
   dataUrl: string,
   request: PhotoRequest,
-): Promise<{ url: string; width?: number; height?: number }> {
+): Promise<{ url: string; width?: number; height?: number } | null> {
   return new Promise((resolve) => {
     const image = new window.Image();
-    image.onerror = () => resolve({ url: dataUrl });
+    image.onerror = () => resolve(null);
     image.onload = () => {
       const { width, height } = fittedSize(image.naturalWidth, image.naturalHeight, request.maxWidth);
       const canvas = document.createElement('canvas');
@@ -40,10 +41,18 @@ export function photoLibraryPicker(request: PhotoRequest): Promise<PhotoOutcome>
         resolve({ type: 'cancel' });
         return;
       }
+      if (!mayBePicture(file.type)) {
+        resolve({ type: 'error', message: NOT_A_PICTURE });
+        return;
+      }
       const reader = new FileReader();
       reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read.'));
       reader.onload = async () => {
         const picture = await compressed(String(reader.result ?? ''), request);
+        if (!picture) {
+          resolve({ type: 'error', message: NOT_A_PICTURE });
+          return;
+        }
         const base64 = base64OfDataUrl(picture.url);
         resolve(
           base64

@@ -1,8 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { photoLibraryPicker as phoneLibrary } from './photoLibrary.native';
-import { base64OfDataUrl, fittedSize } from './pictureData';
-import { pickPhoto, scriptedPhotoPicker, setPhotoPickerStandIn } from './photoPicker';
+import { base64OfDataUrl, fittedSize, mayBePicture } from './pictureData';
+import {
+  NOT_A_PICTURE,
+  pickFailureMessage,
+  pickPhoto,
+  scriptedPhotoPicker,
+  setPhotoPickerStandIn,
+} from './photoPicker';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -70,6 +76,24 @@ describe('the web build’s file chooser', () => {
     ['file:///a.png', undefined],
   ])('reads the data of %s as %s', (url, base64) => {
     expect(base64OfDataUrl(url)).toBe(base64);
+  });
+
+  it.each([
+    ['image/png', true],
+    ['image/heic', true],
+    ['', true],
+    ['text/plain', false],
+    ['application/pdf', false],
+    ['video/mp4', false],
+  ])('takes a file of the type "%s" for a possible picture: %s', (type, possible) => {
+    expect(mayBePicture(type)).toBe(possible);
+  });
+
+  it('names a file that is no picture, and leaves other failures to the caller', () => {
+    expect(pickFailureMessage({ message: NOT_A_PICTURE }, 'Invalid image')).toBe(NOT_A_PICTURE);
+    expect(pickFailureMessage({ message: 'The picture could not be read.' }, 'Invalid image')).toBe(
+      'Invalid image',
+    );
   });
 
   it.each([

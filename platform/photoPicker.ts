@@ -19,6 +19,14 @@ export type PhotoOutcome =
 
 export type PhotoPicker = (request: PhotoRequest) => Promise<PhotoOutcome>;
 
+/** The error message of a pick whose file is no picture (the web build's chooser can pick any file). */
+export const NOT_A_PICTURE = 'That file is not a picture.';
+
+/** What to tell the user of a failed pick: that the file is no picture, else the caller's general message. */
+export function pickFailureMessage(outcome: { message: string }, general: string): string {
+  return outcome.message === NOT_A_PICTURE ? NOT_A_PICTURE : general;
+}
+
 let standIn: PhotoPicker | null = null;
 
 /** Puts a picker in place of the device's (null gives the device's back). */

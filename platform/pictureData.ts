@@ -11,3 +11,6 @@ export function fittedSize(width: number, height: number, side: number) {
   const scale = Math.min(1, side / Math.max(width, height, 1));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
+
+/** Whether a chosen file's type allows a picture: any image type, or none given (an unknown file name). */
+export const mayBePicture = (type: string) => type === '' || type.startsWith('image/');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adminRequest } from '../../jest/parseAdmin';
 import * as account from '../../backend/account';
 import { weightGoals } from '../../common/constants';
-import { setPhotoPickerStandIn, type PhotoOutcome } from '../../platform/photoPicker';
+import { NOT_A_PICTURE, setPhotoPickerStandIn, type PhotoOutcome } from '../../platform/photoPicker';
 import { skipHealthProfile, type AppStore } from '../../store';
 import { renderScreen, rowsOf, signedUpAccount, storeSignedInAs } from '../testing/accountTesting';
 import { ChangeMeasurementsScreen } from './ChangeMeasurementsScreen';
@@ -149,6 +149,7 @@ describe('what the profile editor refuses', () => {
 
   it.each([
     ['a picked picture without data', { type: 'error', message: 'no data' } as const, 'Invalid image'],
+    ['a chosen file that is no picture', { type: 'error', message: NOT_A_PICTURE } as const, NOT_A_PICTURE],
     [
       'data the server refuses as no picture',
       { type: 'picture', base64: TEXT_BASE64 } as const,
@@ -160,6 +161,7 @@ describe('what the profile editor refuses', () => {
     const before = store.getState().login.localPhotoUrl;
     picks(photo);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderScreen(<ChangeNameScreen />, store);
     typeInto('Name', 'Typed first');
     press('Change profile picture');

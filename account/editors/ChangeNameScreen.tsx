@@ -22,7 +22,7 @@ import { Colors, fontSize, isDarkScheme, sharedStyles } from '../../common/theme
 import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { AVATAR_GROUND } from '../../common/widgets/FramedAvatar';
-import { pickPhoto } from '../../platform/photoPicker';
+import { pickFailureMessage, pickPhoto } from '../../platform/photoPicker';
 import {
   getBirthday,
   getHeightInCm,
@@ -138,8 +138,8 @@ export function ChangeNameScreen() {
     const picked = await pickPhoto(PROFILE_PHOTO_REQUEST);
     if (picked.type === 'cancel') return;
     if (picked.type === 'error') {
-      console.error('Picking a photo failed', picked.message);
-      showBanner(INVALID_IMAGE);
+      console.warn('Picking a photo failed', picked.message);
+      showBanner(pickFailureMessage(picked, INVALID_IMAGE));
       return;
     }
     showBanner(UPDATING_PROFILE);
