@@ -124,6 +124,9 @@ async function waitForChart(page, title, { labels, values }) {
     `${title}: the range's labels, in order`,
   );
   if (values) assert.deepEqual(valueLabels(texts), values, `${title}: the shown points`);
+  const axis = texts.filter((t) => / (lbs|kg|cal|g)$/.test(t));
+  assert.ok(axis.length > 1, `${title}: a value axis`);
+  assert.deepEqual(axis, [...new Set(axis)], `${title}: no value-axis label twice`);
 }
 
 let browser;
