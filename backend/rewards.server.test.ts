@@ -20,6 +20,7 @@ import {
   getTotalPunchInPoints,
   punchIn,
   punchInAchievement,
+  type AchievementKind,
 } from './rewards';
 
 // node cannot load the picture file itself; any distinct value stands for the shipped logo
@@ -163,20 +164,23 @@ describe('achievements and gems', () => {
   it.each([
     ['one kind: the second day pays once, not once per flag', ['food']],
     ['all three kinds: each kind pays once', ['food', 'exercise', 'weight']],
-  ])('pays a level once when the flags that reach it arrive at the same time: %s', async (_, kinds) => {
-    for (const kind of kinds) await run(punchInAchievement(day(-1), kind));
-    const answers = await Promise.all(kinds.flatMap((kind) => [flag(today, kind), flag(day(1), kind)]));
-    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
-    const [row] = await rowOf('PunchInAchievements', user);
-    expect(row.gem).toBe(10 * kinds.length);
-    const map = JSON.parse(row.data);
-    for (const kind of kinds)
-      expect({ kind, days: [day(-1), today, day(1)].filter((d) => map[d]?.[kind]) }).toEqual({
-        kind,
-        days: [day(-1), today, day(1)],
-      });
-    expect(answers.filter((a) => a.json.result.gem !== undefined)).toHaveLength(kinds.length);
-  });
+  ] as [string, AchievementKind[]][])(
+    'pays a level once when the flags that reach it arrive at the same time: %s',
+    async (_, kinds) => {
+      for (const kind of kinds) await run(punchInAchievement(day(-1), kind));
+      const answers = await Promise.all(kinds.flatMap((kind) => [flag(today, kind), flag(day(1), kind)]));
+      expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+      const [row] = await rowOf('PunchInAchievements', user);
+      expect(row.gem).toBe(10 * kinds.length);
+      const map = JSON.parse(row.data);
+      for (const kind of kinds)
+        expect({ kind, days: [day(-1), today, day(1)].filter((d) => map[d]?.[kind]) }).toEqual({
+          kind,
+          days: [day(-1), today, day(1)],
+        });
+      expect(answers.filter((a) => a.json.result.gem !== undefined)).toHaveLength(kinds.length);
+    },
+  );
 
   it.each([
     [
