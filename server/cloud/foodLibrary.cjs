@@ -6,7 +6,7 @@ const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
 const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { claimOnce } = require('./lib/claims.cjs');
 const { serverDayKey } = require('./lib/dayKeys.cjs');
-const { isFoodPictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
+const { foodPictureCheck, isServerFileAddress } = require('./lib/addresses.cjs');
 const { checkChangedText, checkJsonSize, checkText } = require('./lib/textLimits.cjs');
 
 for (const className of ['FavFood', 'FavCustomFood', 'FavCustomMeal']) registerOwnedRowClass(className);
@@ -17,11 +17,11 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 const PICTURE_FIELDS = ['photo', 'imageUrl', 'photoUrl'];
 
 /** Refuses a picture address that other users' apps should not fetch; none ("") is fine. */
-function checkPictures(record, config) {
+function checkPictures(record, isFoodPicture) {
   for (const field of PICTURE_FIELDS) {
     const address = record[field];
     if (address === undefined || address === null || address === '') continue;
-    if (!isFoodPictureAddress(address, config))
+    if (!isFoodPicture(address))
       refuse('A recipe shows only pictures uploaded to this server or those of the app.');
   }
 }
@@ -30,12 +30,13 @@ function checkPictures(record, config) {
 function checkMeals(meals, config) {
   if (!Array.isArray(meals)) refuse('foods must be a list of meals.');
   checkJsonSize('SocialRecipe.foods', meals);
+  const isFoodPicture = foodPictureCheck(config);
   for (const meal of meals) {
     if (!isRecord(meal)) refuse('foods must be a list of meals.');
     if (meal.name !== undefined) checkText('SocialRecipe.foods.name', meal.name);
-    checkPictures(meal, config);
+    checkPictures(meal, isFoodPicture);
     for (const food of Array.isArray(meal.foods) ? meal.foods : [])
-      if (isRecord(food)) checkPictures(food, config);
+      if (isRecord(food)) checkPictures(food, isFoodPicture);
   }
 }
 

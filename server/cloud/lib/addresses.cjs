@@ -1,7 +1,7 @@
 // Addresses that other users' apps load: only files of this server (and, for profile pictures, the
 // Google picture host; for food pictures, the app's own), so that no user can make others' apps fetch from
 // a place of their choosing.
-const { setting, optionalAppSetting } = require('./settings.cjs');
+const { setting, optionalSetting, optionalAppSetting } = require('./settings.cjs');
 
 /** The http(s) address without user or password; relative to `base` when given. */
 function parsed(value, base) {
@@ -39,12 +39,17 @@ const APP_ORIGIN = 'http://app.invalid/';
 
 const resolved = (value) => parsed(value, APP_ORIGIN);
 
-/** The food pictures the app itself names: those of the food proxies, and the default and generic ones. */
+/**
+ * The food pictures the app itself names: those of the food proxies (below the app's proxy addresses, or
+ * below the folders of the server setting FOOD_PICTURE_FOLDERS, separated by blanks, where the proxies name
+ * their pictures by their own addresses), and the default and generic ones.
+ */
 function appFoodPictures() {
   const folders = [];
-  for (const name of ['US_API_BASE_URL', 'UK_API_BASE_URL']) {
-    const base = optionalAppSetting(name);
-    const folder = base && resolved(`${base.replace(/\/+$/, '')}/images/`);
+  const bases = ['US_API_BASE_URL', 'UK_API_BASE_URL'].map((name) => optionalAppSetting(name));
+  const named = (optionalSetting('FOOD_PICTURE_FOLDERS') ?? '').split(/\s+/);
+  for (const base of [...bases.map((b) => b && `${b.replace(/\/+$/, '')}/images/`), ...named]) {
+    const folder = base && resolved(base.endsWith('/') ? base : `${base}/`);
     if (folder) folders.push(folder.href);
   }
   const pictures = [];
@@ -56,19 +61,22 @@ function appFoodPictures() {
 }
 
 /**
- * True for a picture address that a shared food or meal may hold: a file of this server, a shipped picture's
- * key, a picture of the food proxies' picture folders, or the app's default or generic food picture.
+ * The check of a picture address that a shared food or meal may hold: a file of this server, a shipped
+ * picture's key, a picture of the food proxies' picture folders, or the app's default or generic food
+ * picture. The settings are read once, when the check is made.
  */
-function isFoodPictureAddress(value, config) {
-  if (typeof value === 'string' && SHIPPED_PICTURE_KEY.test(value)) return true;
-  if (isServerFileAddress(value, config)) return true;
-  const url = resolved(value);
-  if (!url) return false;
+function foodPictureCheck(config) {
   const { folders, pictures } = appFoodPictures();
-  return (
-    pictures.includes(url.href) ||
-    folders.some((folder) => url.href.startsWith(folder) && url.href.length > folder.length)
-  );
+  return (value) => {
+    if (typeof value === 'string' && SHIPPED_PICTURE_KEY.test(value)) return true;
+    if (isServerFileAddress(value, config)) return true;
+    const url = resolved(value);
+    if (!url) return false;
+    return (
+      pictures.includes(url.href) ||
+      folders.some((folder) => url.href.startsWith(folder) && url.href.length > folder.length)
+    );
+  };
 }
 
-module.exports = { isServerFileAddress, isGooglePictureAddress, isFoodPictureAddress };
+module.exports = { isServerFileAddress, isGooglePictureAddress, foodPictureCheck };
