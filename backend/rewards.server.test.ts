@@ -182,6 +182,14 @@ describe('achievements and gems', () => {
     },
   );
 
+  it('pays once when the same flag arrives several times at once', async () => {
+    await run(punchInAchievement(day(-1), 'food'));
+    const answers = await Promise.all([1, 2, 3, 4].map(() => flag(today, 'food')));
+    expect(answers.map((a) => a.json.result.data[today].food)).toEqual([true, true, true, true]);
+    expect(answers.filter((a) => a.json.result.gem !== undefined)).toHaveLength(1);
+    expect((await rowOf('PunchInAchievements', user))[0].gem).toBe(10);
+  });
+
   it.each([
     [
       'two days of one kind',

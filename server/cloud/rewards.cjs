@@ -1,7 +1,7 @@
 // Punch-ins, achievements, gems and avatar frames: one row per user, written only here. Others read the
-// points and the worn frames. Every award is claimed once (see lib/claims.cjs), counters move by atomic
-// steps and the achievement map is merged under a row lock, so neither a repeated nor a simultaneous
-// request pays twice or loses a flag.
+// points and the worn frames. Punch-ins and purchases are claimed once (see lib/claims.cjs), counters move
+// by atomic steps, and an achievement flag is set and paid under a lock of the row, so neither a repeated
+// nor a simultaneous request pays twice or loses a flag.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
 const { callerOf, refuse } = require('./lib/counterRules.cjs');
@@ -91,11 +91,11 @@ Parse.Cloud.define(
 );
 
 /**
- * Sets the flag in the owner's map under a row lock, counts the kind on the merged map and, when `claimed`
- * and the count reaches a level, pays in the same write. Resolves to the merged map and the new balance
- * when gems were paid.
+ * Sets the flag in the owner's map under a row lock, so the call that finds it unset is its one claimant:
+ * it counts the kind on the merged map and, when the count reaches a level, pays in the same write.
+ * Resolves to the merged map and, when gems were paid, the new balance.
  */
-function setFlagLocked(db, userId, { date, kind, claimed }) {
+function setFlagLocked(db, userId, { date, kind }) {
   return db.tx(async (t) => {
     const row = await t.one(
       `SELECT "objectId", "data" FROM "PunchInAchievements" WHERE "user" = $1 FOR UPDATE`,
@@ -106,7 +106,7 @@ function setFlagLocked(db, userId, { date, kind, claimed }) {
     if (day?.[kind]) return { data: map };
     const fresh = { food: false, exercise: false, weight: false };
     map[date] = { ...fresh, ...(typeof day === 'object' && day ? day : {}), [kind]: true };
-    const pays = claimed && achievementLevels.includes(countKind(map, kind));
+    const pays = achievementLevels.includes(countKind(map, kind));
     const saved = await t.one(
       `UPDATE "PunchInAchievements" SET "data" = $1, "gem" = coalesce("gem", 0) + $2, "updatedAt" = ${LATER_THAN_BEFORE}
        WHERE "objectId" = $3 RETURNING "gem"`,
@@ -129,9 +129,7 @@ Parse.Cloud.define(
     const row = await ownRow('PunchInAchievements', user.id);
     const map = achievementMap(row.get('data'));
     if (map[date]?.[kind]) return { data: map };
-    // Claimed before the lock: a flag claimed earlier but missing from the map is put back without paying.
-    const claimed = await claimOnce(`achievement/${user.id}/${date}/${kind}`);
-    return setFlagLocked(databaseOf(request, 'Achievement flags'), user.id, { date, kind, claimed });
+    return setFlagLocked(databaseOf(request, 'Achievement flags'), user.id, { date, kind });
   },
   {
     requireUser: true,
