@@ -168,7 +168,8 @@ Parse.Cloud.define(
   { requireUser: true, fields: { itemId: { type: String, required: true } } },
 );
 
-// Wears a set of owned shop items, each once (an empty list takes the frame off). Without a row nothing is worn: answers null.
+// Wears a set of owned shop items, each once (an empty list takes the frame off). Without a row nothing
+// is worn: answers null.
 Parse.Cloud.define(
   'equipItem',
   async (request) => {

@@ -9,7 +9,10 @@ function databaseOf(request, what) {
   return db;
 }
 
-/** A row's new `updatedAt`: now, and strictly later than its last write, so a reader that remembers it never misses this one. */
+/**
+ * A row's new `updatedAt`: now, and strictly later than its last write, so a reader that remembers it never
+ * misses this one.
+ */
 const LATER_THAN_BEFORE = `greatest(date_trunc('milliseconds', clock_timestamp()), "updatedAt" + interval '1 millisecond')`;
 
 module.exports = { databaseOf, LATER_THAN_BEFORE };
