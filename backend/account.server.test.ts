@@ -1,11 +1,13 @@
 import { adminRequest } from '../jest/parseAdmin';
 import {
   clientRequest,
+  GIF_BASE64,
   newTestUser,
   signInAs,
   testClient,
   userPointer,
   type TestUser,
+  uploadTestPicture,
 } from '../server/testing/users';
 import {
   createHealthProfileApi,
@@ -31,9 +33,6 @@ import type { StoreStep } from '../store/types';
 jest.mock('../common/appImages', () => ({ appLogoWhite: { uri: 'logo-white.png' } }));
 
 const Parse = testClient();
-
-// A 1x1 GIF.
-const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 async function run<R>(operation: Promise<StoreStep<R>>) {
   const actions: { type: string; payload?: any }[] = [];
@@ -391,17 +390,7 @@ describe('the name and picture address that other users load', () => {
   // the client is signed out after each test, which ends the session it held: these calls use their own
   beforeAll(async () => {
     user = await newTestUser('shown');
-    const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
-      method: 'POST',
-      headers: {
-        'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
-        'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
-        'X-Parse-Session-Token': user.sessionToken,
-        'Content-Type': 'image/gif',
-      },
-      body: Buffer.from(GIF_BASE64, 'base64'),
-    });
-    fileAddress = (await upload.json()).url;
+    fileAddress = await uploadTestPicture(user.sessionToken);
   });
 
   it.each([

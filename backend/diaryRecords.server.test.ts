@@ -251,6 +251,30 @@ describe('diary records on the server', () => {
     expect(lunch.filter((f) => f.food_name.startsWith('other'))).toEqual(fromOther);
   });
 
+  it.each([
+    ['a thirteenth month', '2024-13-01'],
+    ['the thirtieth of February', '2024-02-30'],
+    ['a day 0', '2024-01-00'],
+    ['the 29th of February of a common year', '2023-02-29'],
+  ])('refuses a day that is not a calendar day (%s) and saves nothing', async (_what, date) => {
+    const res = await clientRequest('POST', '/functions/writeDiaryDay', user.sessionToken, {
+      operation: 'addFood',
+      date,
+      meal: 'lunch',
+      foods: [apple],
+    });
+    expect(res.json).toMatchObject({
+      code: Parse.Error.VALIDATION_ERROR,
+      error: 'The day must be the day key of a calendar day (YYYY-MM-DD).',
+    });
+    expect(await rowsOf('Food', user)).toEqual([]);
+  });
+
+  it('takes the 29th of February of a leap year', async () => {
+    await run(addFood('2024-02-29', 'lunch', [apple]));
+    expect(Object.keys(JSON.parse((await rowsOf('Food', user))[0].foods))).toEqual(['2024-02-29']);
+  });
+
   it('lets no other user and no signed-out caller write into a diary row', async () => {
     await run(addFood(day, 'lunch', [apple]));
     const [row] = await rowsOf('Food', user);

@@ -6,6 +6,7 @@ import {
   testClient,
   userPointer,
   type TestUser,
+  uploadTestPicture,
 } from '../server/testing/users';
 import { run } from '../server/testing/storeSteps';
 import {
@@ -165,7 +166,7 @@ describe('shared recipes across users', () => {
       id: 'RECIPE0001',
       name: 'Porridge',
       foods: [appleEntry],
-      photo: 'https://pictures.example/p.png',
+      photo: `${process.env.US_API_BASE_URL}/images/porridge.png`,
     };
     await signInAs(creator);
     expect(await run(createRecipe(meal, 'warm and quick'))).toEqual([]);
@@ -232,17 +233,7 @@ describe('shared recipes across users', () => {
       });
     expect((await create('https://pictures.example/p.png')).status).toBeGreaterThanOrEqual(400);
     expect((await create('')).status).toBe(201);
-    const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
-      method: 'POST',
-      headers: {
-        'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
-        'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
-        'X-Parse-Session-Token': chef.sessionToken,
-        'Content-Type': 'image/gif',
-      },
-      body: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
-    }).then((r) => r.json());
-    const made = await create(upload.url);
+    const made = await create(await uploadTestPicture(chef.sessionToken));
     expect(made.status).toBe(201);
     const changed = await clientRequest(
       'PUT',
@@ -253,6 +244,85 @@ describe('shared recipes across users', () => {
       },
     );
     expect(changed.status).toBeGreaterThanOrEqual(400);
+  });
+
+  describe('what a recipe holds that other users load', () => {
+    const elsewhere = 'https://pictures.example/p.png';
+    let chef: TestUser;
+    let uploaded: string;
+    beforeAll(async () => {
+      chef = await newTestUser('sharer');
+      uploaded = await uploadTestPicture(chef.sessionToken);
+    });
+    const share = (foods: unknown[], description = 'tips') =>
+      clientRequest('POST', '/classes/SocialRecipe', chef.sessionToken, { description, foods });
+    const meal = (fields: Record<string, unknown> = {}, foods: unknown[] = [appleEntry]) => ({
+      id: 'SHARED0001',
+      name: 'Shared',
+      foods,
+      ...fields,
+    });
+
+    it.each([
+      ['the meal photo (the picture drawn) from elsewhere', () => [meal({ photo: elsewhere })]],
+      ['an ingredient picture from elsewhere', () => [meal({}, [{ ...appleEntry, imageUrl: elsewhere }])]],
+      [
+        'a picture of a second meal from elsewhere',
+        () => [meal({ photo: uploaded }), meal({ photo: elsewhere })],
+      ],
+      ['a protocol-relative meal photo', () => [meal({ photo: '//pictures.example/p.png' })]],
+      [
+        "an ingredient picture beside the food pictures' folder",
+        () => [meal({}, [{ ...appleEntry, imageUrl: `${process.env.US_API_BASE_URL}/images/../hello` }])],
+      ],
+      ['a meal photo that is not text', () => [meal({ photo: { uri: elsewhere } })]],
+    ])('refuses %s, on sharing and on a change', async (_, foods) => {
+      const made = await share(foods());
+      expect(made.json).toMatchObject({ code: Parse.Error.OPERATION_FORBIDDEN });
+      const fine = await share([meal()]);
+      expect(fine.status).toBe(201);
+      const changed = await clientRequest(
+        'PUT',
+        `/classes/SocialRecipe/${fine.json.objectId}`,
+        chef.sessionToken,
+        { foods: foods() },
+      );
+      expect(changed.json).toMatchObject({ code: Parse.Error.OPERATION_FORBIDDEN });
+      expect((await adminRequest('GET', `/classes/SocialRecipe/${fine.json.objectId}`)).foods).toEqual([
+        meal(),
+      ]);
+    });
+
+    it("takes this server's files, the app's food pictures and the shipped pictures' keys", async () => {
+      const foods = [
+        { ...appleEntry, imageUrl: `${process.env.US_API_BASE_URL}/images/apple.png` },
+        { ...pearEntry, imageUrl: `${process.env.UK_API_BASE_URL}/images/pear.png` },
+        { ...pearEntry, imageUrl: process.env.GENERIC_FOOD_IMAGE_URL },
+        { ...pearEntry, imageUrl: process.env.DEFAULT_IMAGE_URL },
+        { ...pearEntry, imageUrl: 'food-group:fruit' },
+        { ...pearEntry, imageUrl: uploaded },
+        { ...pearEntry, imageUrl: '' },
+      ];
+      const made = await share([meal({ photo: uploaded }, foods)]);
+      expect(made.status).toBe(201);
+    });
+
+    it.each([
+      ['tips', 1500, (n: number) => share([meal()], 'x'.repeat(n))],
+      ['a meal name', 100, (n: number) => share([meal({ name: 'x'.repeat(n) })])],
+    ])('refuses %s longer than %i characters', async (_, limit, write) => {
+      for (const length of [200_000, limit + 1])
+        expect({ length, code: (await write(length)).json.code }).toEqual({
+          length,
+          code: Parse.Error.INVALID_VALUE,
+        });
+      expect((await write(limit)).status).toBe(201);
+    });
+
+    it('refuses a shared meal of more than 100,000 characters in all', async () => {
+      const made = await share([meal({}, [{ ...appleEntry, note: 'x'.repeat(200_000) }])]);
+      expect(made.json.code).toBe(Parse.Error.INVALID_VALUE);
+    });
   });
 
   it('leaves out a recipe whose creator is gone', async () => {

@@ -20,6 +20,7 @@ import {
   getTotalPunchInPoints,
   punchIn,
   punchInAchievement,
+  type AchievementKind,
 } from './rewards';
 
 // node cannot load the picture file itself; any distinct value stands for the shipped logo
@@ -157,6 +158,72 @@ describe('achievements and gems', () => {
     expect(fifthWeight[0]).toEqual({ type: 'GET_GEMS_FROM_SERVER', payload: { data: 13 } });
   });
 
+  const flag = (date: string, kind: string) =>
+    clientRequest('POST', '/functions/punchInAchievement', user.sessionToken, { date, kind });
+
+  it.each([
+    ['one kind: the second day pays once, not once per flag', ['food']],
+    ['all three kinds: each kind pays once', ['food', 'exercise', 'weight']],
+  ] as [string, AchievementKind[]][])(
+    'pays a level once when the flags that reach it arrive at the same time: %s',
+    async (_, kinds) => {
+      for (const kind of kinds) await run(punchInAchievement(day(-1), kind));
+      const answers = await Promise.all(kinds.flatMap((kind) => [flag(today, kind), flag(day(1), kind)]));
+      expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+      const [row] = await rowOf('PunchInAchievements', user);
+      expect(row.gem).toBe(10 * kinds.length);
+      const map = JSON.parse(row.data);
+      for (const kind of kinds)
+        expect({ kind, days: [day(-1), today, day(1)].filter((d) => map[d]?.[kind]) }).toEqual({
+          kind,
+          days: [day(-1), today, day(1)],
+        });
+      expect(answers.filter((a) => a.json.result.gem !== undefined)).toHaveLength(kinds.length);
+    },
+  );
+
+  it('pays once when the same flag arrives several times at once', async () => {
+    await run(punchInAchievement(day(-1), 'food'));
+    const answers = await Promise.all([1, 2, 3, 4].map(() => flag(today, 'food')));
+    expect(answers.map((a) => a.json.result.data[today].food)).toEqual([true, true, true, true]);
+    expect(answers.filter((a) => a.json.result.gem !== undefined)).toHaveLength(1);
+    expect((await rowOf('PunchInAchievements', user))[0].gem).toBe(10);
+  });
+
+  it.each([
+    [
+      'two days of one kind',
+      [
+        [today, 'food'],
+        [day(1), 'food'],
+      ],
+    ],
+    [
+      'two kinds of one day',
+      [
+        [today, 'food'],
+        [today, 'weight'],
+      ],
+    ],
+    [
+      'six flags of three days and three kinds',
+      [
+        [day(-1), 'food'],
+        [today, 'exercise'],
+        [day(1), 'weight'],
+        [today, 'food'],
+        [day(-1), 'weight'],
+        [day(1), 'exercise'],
+      ],
+    ],
+  ])('keeps every flag of flags sent at the same time: %s', async (_, flags) => {
+    const answers = await Promise.all(flags.map(([date, kind]) => flag(date, kind)));
+    for (const [i, [date, kind]] of flags.entries())
+      expect(answers[i].json.result.data[date][kind]).toBe(true);
+    const map = JSON.parse((await rowOf('PunchInAchievements', user))[0].data);
+    expect(flags.filter(([date, kind]) => !map[date]?.[kind])).toEqual([]);
+  });
+
   it('refuses flags for days far from the server clock and unknown kinds, paying nothing', async () => {
     for (const [date, kind] of [
       ['2026-11-01', 'food'],
@@ -265,6 +332,39 @@ describe('achievements and gems', () => {
     ]);
     expect((await rowOf('PunchInAchievements', user))[0].equipedItems).toEqual(['avatar_frame_autumn']);
     expect(await run(equipItem([]))).toEqual([{ type: 'CUSTOMIZATION', payload: { data: [] } }]);
+  });
+
+  it.each([
+    [
+      '10,000 copies of one owned frame are worn as one',
+      Array(10_000).fill('avatar_frame_autumn'),
+      undefined,
+      ['avatar_frame_autumn'],
+    ],
+    [
+      'a repeated frame among two owned ones is worn once',
+      ['avatar_frame_autumn', 'avatar_frame_flowers', 'avatar_frame_autumn'],
+      undefined,
+      ['avatar_frame_autumn', 'avatar_frame_flowers'],
+    ],
+    [
+      'an owned id that the shop does not sell is refused',
+      ['free_frame'],
+      'Only items you own can be worn.',
+      [],
+    ],
+  ])('wears a set of owned catalogue items: %s', async (_, itemIds, error, worn) => {
+    await seed('PunchInAchievements', user, {
+      data: '{}',
+      gem: 0,
+      purchasedItems: ['avatar_frame_autumn', 'avatar_frame_flowers', 'free_frame'],
+      equipedItems: [],
+    });
+    const res = await clientRequest('POST', '/functions/equipItem', user.sessionToken, { itemIds });
+    expect(res.json).toEqual(
+      error ? { code: Parse.Error.OPERATION_FORBIDDEN, error } : { result: { equipedItems: worn } },
+    );
+    expect((await rowOf('PunchInAchievements', user))[0].equipedItems).toEqual(worn);
   });
 
   it('does nothing when nobody is signed in', async () => {

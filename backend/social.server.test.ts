@@ -489,6 +489,128 @@ describe('follows and profiles', () => {
   });
 });
 
+describe('the post count', () => {
+  it.each([
+    ['sets it to a number of their choosing', { postsCount: 999 }],
+    ['moves it by one without a post', { postsCount: 2 }],
+  ])('refuses the owner who %s', async (_, change) => {
+    const owner = await newTestUser('counter');
+    await newPost(owner, 'one post');
+    const profile = await profileOf(owner);
+    const res = await clientRequest(
+      'PUT',
+      `/classes/SocialProfile/${profile.objectId}`,
+      owner.sessionToken,
+      change,
+    );
+    expect(res.json.code).toBe(Parse.Error.OPERATION_FORBIDDEN);
+    expect((await profileOf(owner)).postsCount).toBe(1);
+    const made = await clientRequest(
+      'POST',
+      '/classes/SocialProfile',
+      (await newTestUser('fresh')).sessionToken,
+      {
+        ...change,
+        description: '',
+      },
+    );
+    expect(made.status).toBe(201);
+    expect((await adminRequest('GET', `/classes/SocialProfile/${made.json.objectId}`)).postsCount).toBe(0);
+  });
+
+  it("moves with the owner's own posts, however they are written, and a deletion counts once", async () => {
+    const owner = await newTestUser('poster');
+    const write = (text: string) =>
+      clientRequest('POST', '/classes/SocialPost', owner.sessionToken, {
+        text,
+        images: [],
+        isActive: 'true',
+        qualityPost: 'true',
+      });
+    const early = await write('before the profile');
+    const profile = await clientRequest('POST', '/classes/SocialProfile', owner.sessionToken, {
+      postsCount: 50,
+      description: '',
+    });
+    expect((await adminRequest('GET', `/classes/SocialProfile/${profile.json.objectId}`)).postsCount).toBe(1);
+    const made = await Promise.all([write('one'), write('two'), write('three')]);
+    expect(made.map((r) => r.status)).toEqual([201, 201, 201]);
+    expect((await profileOf(owner)).postsCount).toBe(4);
+    const [first] = made.map((r) => r.json.objectId);
+    const hide = () =>
+      clientRequest('PUT', `/classes/SocialPost/${first}`, owner.sessionToken, { isActive: 'false' });
+    await Promise.all([hide(), hide(), hide()]);
+    expect((await profileOf(owner)).postsCount).toBe(3);
+    await signInAs(owner);
+    await createSocialPost(owner.id, 'from the app');
+    expect((await profileOf(owner)).postsCount).toBe(4);
+    await deleteSocialPost(early.json.objectId);
+    expect((await profileOf(owner)).postsCount).toBe(3);
+  });
+});
+
+describe('the size of texts that other users load', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  let writer: TestUser;
+  beforeAll(async () => {
+    writer = await newTestUser('writer');
+    await newPost(writer, 'a post to comment on');
+  });
+
+  const writes: [string, number, (text: string) => Promise<{ status: number; json: any }>][] = [
+    [
+      'a user name',
+      260,
+      (text) => clientRequest('PUT', `/users/${writer.id}`, writer.sessionToken, { username: text }),
+    ],
+    [
+      'a profile description',
+      500,
+      async (text) =>
+        clientRequest(
+          'PUT',
+          `/classes/SocialProfile/${(await profileOf(writer)).objectId}`,
+          writer.sessionToken,
+          { description: text },
+        ),
+    ],
+    [
+      'a post text',
+      280,
+      (text) =>
+        clientRequest('POST', '/classes/SocialPost', writer.sessionToken, {
+          text,
+          images: [],
+          isActive: 'true',
+          qualityPost: 'true',
+        }),
+    ],
+  ];
+
+  it.each(writes)('refuses %s longer than %i characters', async (_, limit, write) => {
+    for (const length of [200_000, limit + 1]) {
+      const res = await write(long(length));
+      expect({ length, code: res.json.code }).toEqual({ length, code: Parse.Error.INVALID_VALUE });
+    }
+    expect([200, 201]).toContain((await write(`${Date.now()}`.padEnd(limit, 'y'))).status);
+  });
+
+  it('keeps taking comments on a post whose text was stored before the cap', async () => {
+    const [old] = await adminRequest('POST', '/classes/SocialPost', {
+      user: userPointer(writer.id),
+      text: long(1000),
+      images: [],
+      likeCount: 0,
+      comments: [],
+      isActive: 'true',
+      qualityPost: 'true',
+    }).then((r) => [r.objectId]);
+    await signInAs(reader);
+    await addSocialComments(reader.id, old, 'still fine');
+    expect((await post(old)).comments).toHaveLength(1);
+  });
+});
+
 describe('reports', () => {
   it('stores a report in the signed-in user name that no client can read back', async () => {
     const item = `item${Date.now()}`;

@@ -114,14 +114,6 @@ function activePosts(): Parse.Query {
     .include('user');
 }
 
-/** Changes one counter of the user's own social profile, never below 0, making the profile when missing. */
-function changeOwnProfile(userRow: Parse.User, field: 'postsCount' | 'followingCount', delta: number) {
-  return updateOwnRow(PARSE_CLASSNAME_SOCIALPROFILE, userRow, (row) => {
-    if (!row) return { ...emptyProfile(), [field]: Math.max(0, delta) };
-    return { [field]: Math.max(0, count(row.get(field)) + delta) };
-  });
-}
-
 const emptyProfile = () => ({ postsCount: 0, followersCount: 0, followingCount: 0, description: '' });
 
 /** The signed-in user's social profile row, made with zero counts when missing; nothing when signed out. */
@@ -139,7 +131,7 @@ async function requireSignedIn(): Promise<Parse.User> {
   return userRow;
 }
 
-/** Publishes a post with an optional picture and raises the author's post count. */
+/** Publishes a post with an optional picture; the server raises the author's post count. */
 export async function createSocialPost(
   userId: string,
   text: string,
@@ -147,7 +139,7 @@ export async function createSocialPost(
   notQuality?: boolean,
 ): Promise<void> {
   Telemetry.track(MixPanelTelemetryEvents.CreateSocialPosts);
-  const userRow = await requireSignedIn();
+  await requireSignedIn();
   await createSocialProfileIfNotExist();
   const images = picture ? [fileUrl(await uploadPicture(picture))] : [];
   const author = await getParseObject(PARSE_CLASSNAME_USER, userId);
@@ -161,17 +153,14 @@ export async function createSocialPost(
     isActive: 'true',
     qualityPost: notQuality ? 'false' : 'true',
   });
-  await changeOwnProfile(userRow, 'postsCount', 1);
 }
 
-/** Hides the user's own post everywhere; the post count drops once. */
+/** Hides the user's own post everywhere; the server lowers the post count once. */
 export async function deleteSocialPost(postId: string): Promise<void> {
-  const userRow = await requireSignedIn();
+  await requireSignedIn();
   await createSocialProfileIfNotExist();
   const post = await getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId);
-  const wasActive = post.get('isActive') === 'true';
   await post.save({ isActive: 'false', qualityPost: 'false' });
-  if (wasActive) await changeOwnProfile(userRow, 'postsCount', -1);
 }
 
 /** A page of 10 active posts after `skip`: the quality feed, or the posts of the given users. */

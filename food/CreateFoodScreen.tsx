@@ -189,7 +189,13 @@ export function CreateFoodScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.form}
     >
       <Text style={styles.heading}>Recipe</Text>
-      <FormField label="Name" placeholder="Name" value={mealName ?? ''} onChangeText={setMealName} />
+      <FormField
+        label="Name"
+        placeholder="Name"
+        maxLength={100}
+        value={mealName ?? ''}
+        onChangeText={setMealName}
+      />
       {addedResults.map((food, index) => (
         <FoodRow
           key={`${food.food_name}-${index}`}

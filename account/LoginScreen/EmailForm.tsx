@@ -32,6 +32,7 @@ export function EmailForm({ signIn, onFieldFocus }: EmailFormProps) {
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="email"
+        maxLength={254}
         clearButtonMode="while-editing"
         value={signIn.email}
         onFocus={onFieldFocus}

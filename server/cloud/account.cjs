@@ -5,6 +5,7 @@ const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
 const { callerOf } = require('./lib/counterRules.cjs');
 const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
 const { readLocalIdToken } = require('../auth/localGoogle.cjs');
+const { checkChangedText } = require('./lib/textLimits.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
@@ -23,14 +24,10 @@ function userACL(userId) {
   return acl;
 }
 
-const MAX_NAME = 100;
-
-/** The name and picture address that other users' apps show. */
+/** The user name, name and picture address that other users' apps show. */
 function checkShownFields({ object, config }) {
-  const name = object.get('name');
-  if (object.dirty('name') && name !== undefined && (typeof name !== 'string' || name.length > MAX_NAME)) {
-    throw new Parse.Error(Parse.Error.INVALID_VALUE, `A name is at most ${MAX_NAME} characters.`);
-  }
+  checkChangedText(object, '_User', 'username');
+  checkChangedText(object, '_User', 'name');
   const photoUrl = object.get('photoUrl');
   if (!object.dirty('photoUrl') || photoUrl === undefined || photoUrl === '') return;
   if (!isServerFileAddress(photoUrl, config) && !isGooglePictureAddress(photoUrl)) {

@@ -3,16 +3,9 @@
 // processes run one after the other and none is lost.
 /* global Parse */
 const { DiaryDayError, checkedWrite, mergeDay } = require('./lib/diaryDays.cjs');
+const { databaseOf, LATER_THAN_BEFORE } = require('./lib/database.cjs');
 
 const WRITE_DIARY_DAY = 'writeDiaryDay';
-
-function databaseOf(request) {
-  const db = request.config?.database?.adapter?._client;
-  if (typeof db?.tx !== 'function') throw new Error('Diary writes need the PostgreSQL database adapter.');
-  return db;
-}
-
-const LATER_THAN_BEFORE = `greatest(date_trunc('milliseconds', clock_timestamp()), "updatedAt" + interval '1 millisecond')`;
 
 // Whether the database checks JSON text itself (IS JSON, PostgreSQL 16 and later), asked once.
 const jsonChecks = new WeakMap();
@@ -43,8 +36,7 @@ async function lockedWrite(db, write, ownerId, params) {
     );
     if (!row) return null;
     const { text, day } = mergeDay(write, row.text, params, { storedIsMap: row.isMap === true });
-    // Strictly later than the row's last write, so a reader that remembers it never misses this one. The
-    // text goes as a bound parameter: years of diary are not escaped into the statement.
+    // The text goes as a bound parameter: years of diary are not escaped into the statement.
     const saved = await t.one(
       new ParameterizedQuery({
         text: `UPDATE ${table} SET ${column} = $1, "updatedAt" = ${LATER_THAN_BEFORE} WHERE "objectId" = $2 RETURNING "updatedAt"`,
@@ -78,7 +70,7 @@ Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
   if (!owner) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
   try {
     const { write, params } = checkedWrite(request.params);
-    const db = databaseOf(request);
+    const db = databaseOf(request, 'Diary writes');
     const saved = await lockedWrite(db, write, owner.id, params);
     if (saved) return saved;
     if (!write.creates) throw new DiaryDayError(write.missing);

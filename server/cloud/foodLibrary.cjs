@@ -6,12 +6,44 @@ const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
 const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { claimOnce } = require('./lib/claims.cjs');
 const { serverDayKey } = require('./lib/dayKeys.cjs');
-const { isServerFileAddress } = require('./lib/addresses.cjs');
+const { foodPictureCheck, isServerFileAddress } = require('./lib/addresses.cjs');
+const { checkChangedText, checkJsonSize, checkText } = require('./lib/textLimits.cjs');
 
 for (const className of ['FavFood', 'FavCustomFood', 'FavCustomMeal']) registerOwnedRowClass(className);
 
-/** A recipe's picture is a file of this server, or none (""). */
-function checkImageUrl({ object, config }) {
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The fields of a shared meal and of its foods that hold a picture address.
+const PICTURE_FIELDS = ['photo', 'imageUrl', 'photoUrl'];
+
+/** Refuses a picture address that other users' apps should not fetch; none ("") is fine. */
+function checkPictures(record, isFoodPicture) {
+  for (const field of PICTURE_FIELDS) {
+    const address = record[field];
+    if (address === undefined || address === null || address === '') continue;
+    if (!isFoodPicture(address))
+      refuse('A recipe shows only pictures uploaded to this server or those of the app.');
+  }
+}
+
+/** The shared meals: their size, their names and every picture they hold. */
+function checkMeals(meals, config) {
+  if (!Array.isArray(meals)) refuse('foods must be a list of meals.');
+  checkJsonSize('SocialRecipe.foods', meals);
+  const isFoodPicture = foodPictureCheck(config);
+  for (const meal of meals) {
+    if (!isRecord(meal)) refuse('foods must be a list of meals.');
+    if (meal.name !== undefined) checkText('SocialRecipe.foods.name', meal.name);
+    checkPictures(meal, isFoodPicture);
+    for (const food of Array.isArray(meal.foods) ? meal.foods : [])
+      if (isRecord(food)) checkPictures(food, isFoodPicture);
+  }
+}
+
+/** What other users load of a recipe: its tips, its meals and its pictures. */
+function checkShared({ object, config }) {
+  checkChangedText(object, 'SocialRecipe', 'description');
+  if (object.dirty('foods') && object.get('foods') !== undefined) checkMeals(object.get('foods'), config);
   const address = object.get('imageUrl');
   if (!object.dirty('imageUrl') || address === undefined || address === '') return;
   if (!isServerFileAddress(address, config)) refuse('A recipe shows only a picture uploaded to this server.');
@@ -22,11 +54,11 @@ registerOwnedRowClass('SocialRecipe', {
   onePerUser: false,
   publicRead: true,
   beforeCreate: (request) => {
-    checkImageUrl(request);
+    checkShared(request);
     request.object.set({ views: 1, favs: 1 });
   },
   beforeUpdate: (request) => {
-    checkImageUrl(request);
+    checkShared(request);
     const moved = changedFields(request).filter((f) => f === 'views' || f === 'favs');
     if (moved.length) refuse(`${moved.join(' and ')} can only change through a view or a save.`);
   },

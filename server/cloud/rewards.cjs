@@ -1,6 +1,7 @@
 // Punch-ins, achievements, gems and avatar frames: one row per user, written only here. Others read the
-// points and the worn frames. Every award is claimed once (see lib/claims.cjs) and counters move by atomic
-// steps, so neither a repeated nor a simultaneous request pays twice.
+// points and the worn frames. Punch-ins and purchases are claimed once (see lib/claims.cjs), counters move
+// by atomic steps, and an achievement flag is set and paid under a lock of the row, so neither a repeated
+// nor a simultaneous request pays twice or loses a flag.
 /* global Parse */
 const { registerOwnedRowClass } = require('./lib/ownedRows.cjs');
 const { callerOf, refuse } = require('./lib/counterRules.cjs');
@@ -9,6 +10,7 @@ const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
 const { isNearServerDay } = require('./lib/dayKeys.cjs');
 const { achievementLevels, countKind } = require('./lib/achievementLevels.cjs');
 const { master, findUserRow, ensureUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
+const { databaseOf, LATER_THAN_BEFORE } = require('./lib/database.cjs');
 
 const {
   PUNCH_IN_POINTS,
@@ -40,8 +42,8 @@ function checkDay(date) {
   if (!isNearServerDay(date)) invalid('The day must be today.');
 }
 
-function achievementMap(row) {
-  const text = row.get('data');
+/** The achievement map of the row's `data` text. */
+function achievementMap(text) {
   if (text === undefined || text === null || text === '') return {};
   let map;
   try {
@@ -88,6 +90,32 @@ Parse.Cloud.define(
   { requireUser: true, fields: { date: { type: String, required: true } } },
 );
 
+/**
+ * Sets the flag in the owner's map under a row lock, so the call that finds it unset is its one claimant:
+ * it counts the kind on the merged map and, when the count reaches a level, pays in the same write.
+ * Resolves to the merged map and, when gems were paid, the new balance.
+ */
+function setFlagLocked(db, userId, { date, kind }) {
+  return db.tx(async (t) => {
+    const row = await t.one(
+      `SELECT "objectId", "data" FROM "PunchInAchievements" WHERE "user" = $1 FOR UPDATE`,
+      [userId],
+    );
+    const map = achievementMap(row.data);
+    const day = map[date];
+    if (day?.[kind]) return { data: map };
+    const fresh = { food: false, exercise: false, weight: false };
+    map[date] = { ...fresh, ...(typeof day === 'object' && day ? day : {}), [kind]: true };
+    const pays = achievementLevels.includes(countKind(map, kind));
+    const saved = await t.one(
+      `UPDATE "PunchInAchievements" SET "data" = $1, "gem" = coalesce("gem", 0) + $2, "updatedAt" = ${LATER_THAN_BEFORE}
+       WHERE "objectId" = $3 RETURNING "gem"`,
+      [JSON.stringify(map), pays ? ACHIEVEMENT_LEVEL_GEMS : 0, row.objectId],
+    );
+    return { data: map, gem: pays ? numberOf(saved.gem) : undefined };
+  });
+}
+
 // One achievement flag of a day; when the count of that kind reaches a level, the new flag pays 10 gems.
 // Answers the whole map and, when gems were paid, the new balance.
 Parse.Cloud.define(
@@ -99,19 +127,9 @@ Parse.Cloud.define(
     checkDay(date);
     if (!ACHIEVEMENT_KINDS.includes(kind)) invalid('The kind is food, exercise or weight.');
     const row = await ownRow('PunchInAchievements', user.id);
-    const map = achievementMap(row);
-    const day = map[date];
-    if (day?.[kind]) return { data: map };
-    const claimed = await claimOnce(`achievement/${user.id}/${date}/${kind}`);
-    const fresh = { food: false, exercise: false, weight: false };
-    map[date] = { ...fresh, ...(typeof day === 'object' && day ? day : {}), [kind]: true };
-    // a flag claimed before but lost to a simultaneous write is put back without paying again
-    await row.save({ data: JSON.stringify(map) }, master);
-    let gem;
-    if (claimed && achievementLevels.includes(countKind(map, kind))) {
-      gem = await payGems(user.id, ACHIEVEMENT_LEVEL_GEMS);
-    }
-    return { data: map, gem };
+    const map = achievementMap(row.get('data'));
+    if (map[date]?.[kind]) return { data: map };
+    return setFlagLocked(databaseOf(request, 'Achievement flags'), user.id, { date, kind });
   },
   {
     requireUser: true,
@@ -150,7 +168,8 @@ Parse.Cloud.define(
   { requireUser: true, fields: { itemId: { type: String, required: true } } },
 );
 
-// Wears owned items (an empty list takes the frame off). Without a row nothing is worn: answers null.
+// Wears a set of owned shop items, each once (an empty list takes the frame off). Without a row nothing
+// is worn: answers null.
 Parse.Cloud.define(
   'equipItem',
   async (request) => {
@@ -162,9 +181,11 @@ Parse.Cloud.define(
     const row = await findUserRow('PunchInAchievements', user.id);
     if (!row) return null;
     const owned = textList(row.get('purchasedItems'));
-    if (itemIds.some((id) => !owned.includes(id))) refuse('Only items you own can be worn.');
-    await row.save({ equipedItems: itemIds }, master);
-    return { equipedItems: itemIds };
+    const worn = [...new Set(itemIds)];
+    if (worn.some((id) => !owned.includes(id) || !Object.hasOwn(gemItemPrices, id)))
+      refuse('Only items you own can be worn.');
+    await row.save({ equipedItems: worn }, master);
+    return { equipedItems: worn };
   },
   { requireUser: true, fields: { itemIds: { type: Array, required: true } } },
 );

@@ -1,22 +1,15 @@
 // The community's server rules: posts and comments are read by signed-in users and written by their
 // authors; other signed-in users may only append their own comment to a post. Likes and follows are Cloud
 // Code functions that move the caller's own list and the other user's counter together, once (see
-// lib/claims.cjs). Reports are written once and read only by the operators.
+// lib/claims.cjs); the post count moves with the author's own posts. Reports are written once and read
+// only by the operators.
 /* global Parse */
 const { registerOwnedRowClass, changedFields } = require('./lib/ownedRows.cjs');
 const { callerOf, refuse, checkOnlyChanged } = require('./lib/counterRules.cjs');
 const { claimOnce, releaseClaim } = require('./lib/claims.cjs');
 const { isServerFileAddress } = require('./lib/addresses.cjs');
 const { master, ensureUserRow, findUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
-
-const MAX_TEXT = 5000;
-
-function checkText(object, field) {
-  const text = object.get(field);
-  if (text === undefined) return;
-  if (typeof text !== 'string') refuse(`${field} must be a text.`);
-  if (text.length > MAX_TEXT) refuse(`${field} is longer than ${MAX_TEXT} characters.`);
-}
+const { checkChangedText } = require('./lib/textLimits.cjs');
 
 /** A post's comment list only grows, by one comment that the caller wrote on this post. */
 async function checkCommentAppended(request) {
@@ -38,11 +31,11 @@ async function checkCommentAppended(request) {
   }
 }
 
-/** Counters move only through the functions below (the master key). */
+/** Counters move only with what they count: a like, a follow, the author's own posts (the master key). */
 function checkCountersKept(request, fields) {
   const changed = changedFields(request);
   const moved = fields.filter((f) => changed.includes(f));
-  if (moved.length) refuse(`${moved.join(' and ')} can only change through a like or a follow.`);
+  if (moved.length) refuse(`${moved.join(' and ')} can only change with what is counted.`);
 }
 
 /** A post's pictures are files of this server. */
@@ -66,7 +59,7 @@ async function checkPostUpdate(request) {
   checkCountersKept(request, ['likeCount']);
   if (isDeleted(original) && !isDeleted(object)) refuse('A deleted post cannot come back.');
   await checkCommentAppended(request);
-  checkText(object, 'text');
+  checkChangedText(object, 'SocialPost', 'text');
   checkImages(request);
   if (isDeleted(object)) object.setACL(authorOnlyACL(original.get('user').id));
 }
@@ -85,7 +78,7 @@ registerOwnedRowClass('SocialPost', {
   },
   beforeCreate: (request) => {
     const { object, user } = request;
-    checkText(object, 'text');
+    checkChangedText(object, 'SocialPost', 'text');
     checkImages(request);
     object.set({ likeCount: 0, comments: [] });
     if (object.get('isActive') === undefined) object.set('isActive', 'true');
@@ -94,9 +87,27 @@ registerOwnedRowClass('SocialPost', {
   beforeUpdate: checkPostUpdate,
 });
 
-// Deleting a post hides its comments too.
+/** Moves the author's post count one step, when the author has a profile (a new one counts the posts). */
+async function stepPostsCount(authorId, step) {
+  const profile = authorId ? await findUserRow('SocialProfile', authorId) : undefined;
+  if (profile) await stepCounter(profile, 'postsCount', step);
+}
+
+const activePostsOf = (userId) =>
+  new Parse.Query('SocialPost')
+    .equalTo('user', Parse.User.createWithoutData(userId))
+    .equalTo('isActive', 'true')
+    .count(master);
+
+// A new post raises its author's post count; deleting one lowers it once and hides its comments too.
 Parse.Cloud.afterSave('SocialPost', async ({ object, original }) => {
+  const authorId = object.get('user')?.id;
+  if (!original) {
+    if (!isDeleted(object)) await stepPostsCount(authorId, 1);
+    return;
+  }
   if (!isDeleted(object) || isDeleted(original)) return;
+  if (await claimOnce(`postDeleted/${object.id}`)) await stepPostsCount(authorId, -1);
   const comments = await new Parse.Query('SocialComment').equalTo('post', object).limit(10000).find(master);
   for (const comment of comments) comment.setACL(authorOnlyACL(comment.get('user').id));
   await Parse.Object.saveAll(comments, master);
@@ -106,7 +117,7 @@ registerOwnedRowClass('SocialComment', {
   onePerUser: false,
   publicRead: true,
   beforeCreate: async ({ object }) => {
-    checkText(object, 'text');
+    checkChangedText(object, 'SocialComment', 'text');
     const post = await postOfComment(object);
     if (!post || isDeleted(post)) refuse('There is no such post.');
     object.set('isActive', true);
@@ -115,7 +126,7 @@ registerOwnedRowClass('SocialComment', {
     if (request.object.dirty('post') && request.object.get('post')?.id !== request.original.get('post')?.id) {
       refuse('A comment stays on its post.');
     }
-    checkText(request.object, 'text');
+    checkChangedText(request.object, 'SocialComment', 'text');
     if (isDeleted(await postOfComment(request.original))) {
       request.object.setACL(authorOnlyACL(request.original.get('user').id));
     }
@@ -127,8 +138,14 @@ registerOwnedRowClass('SocialFollow');
 
 registerOwnedRowClass('SocialProfile', {
   publicRead: true,
-  beforeCreate: ({ object }) => object.set({ followersCount: 0, followingCount: 0 }),
-  beforeUpdate: (request) => checkCountersKept(request, ['followersCount', 'followingCount']),
+  beforeCreate: async ({ object, user }) => {
+    checkChangedText(object, 'SocialProfile', 'description');
+    object.set({ postsCount: await activePostsOf(user.id), followersCount: 0, followingCount: 0 });
+  },
+  beforeUpdate: (request) => {
+    checkCountersKept(request, ['postsCount', 'followersCount', 'followingCount']);
+    checkChangedText(request.object, 'SocialProfile', 'description');
+  },
 });
 
 const emptyProfile = () => ({ postsCount: 0, followersCount: 0, followingCount: 0, description: '' });

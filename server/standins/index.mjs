@@ -77,6 +77,8 @@ export async function startStandins({
       FATSECRET_API_URL: fatsecret.apiUrl,
       FOOD_RECOGNITION_URL: recognition.url,
       FOOD_RECOGNITION_API_KEY: recognitionKey,
+      // the proxy names its pictures by its own address
+      FOOD_PICTURE_FOLDERS: [proxy.usUrl, proxy.ukUrl].map((url) => `${url}/images/`).join(' '),
     },
     stop: () => Promise.all([fatsecret.close(), proxy.close(), recognition.close()]),
   };

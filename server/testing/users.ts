@@ -56,3 +56,21 @@ export async function signInAs(user: TestUser): Promise<Parse.User> {
 
 /** A pointer to a user's row, as the REST interface takes it. */
 export const userPointer = (id: string) => ({ __type: 'Pointer', className: '_User', objectId: id });
+
+/** A 1 x 1 GIF. */
+export const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Uploads a 1 x 1 GIF as the user and resolves to the file's address on this server. */
+export async function uploadTestPicture(sessionToken: string): Promise<string> {
+  const upload = await fetch(`${process.env.PARSE_SERVER_URL}/files/image.gif`, {
+    method: 'POST',
+    headers: {
+      'X-Parse-Application-Id': process.env.PARSE_APP_ID!,
+      'X-Parse-Javascript-Key': process.env.PARSE_CLIENT_KEY!,
+      'X-Parse-Session-Token': sessionToken,
+      'Content-Type': 'image/gif',
+    },
+    body: Buffer.from(GIF_BASE64, 'base64'),
+  });
+  return (await upload.json()).url;
+}

@@ -9,13 +9,19 @@ function serverDayKey(now = Date.now()) {
   return new Date(now).toISOString().slice(0, 10);
 }
 
-/** True when `key` is a real calendar day no more than one day before or after the server's day. */
-function isNearServerDay(key, now = Date.now()) {
+/** True when `key` is a day key of a real calendar day (no 2024-13-01, 2024-02-30 or 2024-01-00). */
+function isCalendarDay(key) {
   if (typeof key !== 'string' || !DAY_KEY.test(key)) return false;
   const day = Date.parse(`${key}T00:00:00Z`);
-  if (!Number.isFinite(day) || new Date(day).toISOString().slice(0, 10) !== key) return false;
+  return Number.isFinite(day) && new Date(day).toISOString().slice(0, 10) === key;
+}
+
+/** True when `key` is a real calendar day no more than one day before or after the server's day. */
+function isNearServerDay(key, now = Date.now()) {
+  if (!isCalendarDay(key)) return false;
+  const day = Date.parse(`${key}T00:00:00Z`);
   const today = Date.parse(`${serverDayKey(now)}T00:00:00Z`);
   return Math.abs(day - today) <= DAY_MS;
 }
 
-module.exports = { serverDayKey, isNearServerDay };
+module.exports = { serverDayKey, isCalendarDay, isNearServerDay };

@@ -1,8 +1,9 @@
 // One day's change of a diary column (JSON text by day), merged on the server: the rules of each write,
 // on the column's text as stored. A column or day that does not decode is refused, never overwritten.
 
+const { isCalendarDay } = require('./dayKeys.cjs');
+
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 class DiaryDayError extends Error {}
 
@@ -164,7 +165,7 @@ const WRITES = {
 function checkedWrite(params) {
   const write = Object.hasOwn(WRITES, params?.operation) ? WRITES[params.operation] : undefined;
   if (!write) fail(`"${params?.operation}" is not a diary write.`);
-  if (typeof params.date !== 'string' || !DAY_KEY.test(params.date)) fail('The day must be a day key.');
+  if (!isCalendarDay(params.date)) fail('The day must be the day key of a calendar day (YYYY-MM-DD).');
   const checked = { ...params };
   write.check(checked);
   return { write, params: checked };
