@@ -1,6 +1,7 @@
 // The diary on the server: foods, exercise, water, weight, health-platform steps and app openings,
 // each kept in the user's one row of its class as JSON text by day.
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
+import { makeid } from '../common/formulas';
 import type { MealType } from '../common/constants';
 import type { DayKey } from '../common/dates';
 import {
@@ -65,11 +66,43 @@ async function writeDay(className: string, change: DayWrite): Promise<DayWriteRe
   const user = await signedInUser();
   if (!user?.id) return undefined;
   const userId = user.id;
+  // One id for every sending of this write: the server applies it once, so a lost answer can be asked again.
+  const sent = { ...change, writeId: makeid(DIARY_WRITE_ID_LENGTH) };
   return serialised(`${className}:${userId}`, async () => {
-    const saved = (await initParse().Cloud.run(PARSE_CLOUDCODE_WRITE_DIARY_DAY, change)) as DayWriteResult;
+    const saved = await resendingLostAnswers(
+      async () => (await initParse().Cloud.run(PARSE_CLOUDCODE_WRITE_DIARY_DAY, sent)) as DayWriteResult,
+    );
     rememberSave(userId, className, saved);
     return saved;
   });
+}
+
+const DIARY_WRITE_ID_LENGTH = 24;
+/** The pauses before each new sending of a write whose answer was lost or that the server could not make. */
+export const DIARY_WRITE_RESEND_DELAYS_MS = [300, 1000, 2500];
+
+/**
+ * A failure that says nothing about the write: the connection broke (no code) or the server answered that it
+ * could not reach its database. Any other answer is the server's and is not asked again.
+ */
+function answerLost(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  const { Error: ParseError } = initParse();
+  return (
+    code === undefined || code === ParseError.CONNECTION_FAILED || code === ParseError.INTERNAL_SERVER_ERROR
+  );
+}
+
+async function resendingLostAnswers<T>(send: () => Promise<T>): Promise<T> {
+  for (const delay of DIARY_WRITE_RESEND_DELAYS_MS) {
+    try {
+      return await send();
+    } catch (error) {
+      if (!answerLost(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return send();
 }
 
 /** Appends foods to a meal of a day, then posts `addFoodAction`. */

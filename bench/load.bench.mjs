@@ -14,7 +14,7 @@ import { defaultProcessCount, startServerProcesses } from '../server/cluster.mjs
 import { randomSecret } from '../server/secrets.mjs';
 import { TEST_APP_ID, TEST_CLIENT_KEY } from '../server/testing.mjs';
 import { yearOfDiaryRows } from './loadFixture.mjs';
-import { nowMs, pointer, requests } from './loadPeople.mjs';
+import { nowMs, pointer, requests } from './loadRequests.mjs';
 
 const PEOPLE = (process.env.LOAD_PEOPLE ?? '50,100,200').split(',').map(Number);
 // 1, 2 and 4 processes, and the count the server start runs by default on this machine.

@@ -20,6 +20,7 @@ const requireCloud = createRequire(import.meta.url);
 const { ensureOwnedRowIndexes } = requireCloud('./cloud/lib/ownedRows.cjs');
 const { ensureClaimIndex } = requireCloud('./cloud/lib/claims.cjs');
 const { storeDiaryColumnsUncompressed } = requireCloud('./cloud/lib/diaryStorage.cjs');
+const { ensureWriteReceipts } = requireCloud('./cloud/lib/diaryWriteReceipts.cjs');
 const localGoogle = requireCloud('./auth/localGoogle.cjs');
 
 export const freePort = () =>
@@ -202,6 +203,7 @@ export async function startBackend(options) {
       await ensureOwnedRowIndexes(api.config.databaseController.adapter);
       await ensureClaimIndex(api.config.databaseController.adapter);
       await storeDiaryColumnsUncompressed(api.config.databaseController.adapter);
+      await ensureWriteReceipts(api.config.databaseController.adapter);
     }
   } catch (e) {
     await pg?.stop();

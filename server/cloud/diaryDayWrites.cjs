@@ -1,9 +1,17 @@
 // One day's diary write, merged into the signed-in user's row on the server. The row is locked for the read,
 // merge and write in one database transaction, so writes of one row from several devices and several server
-// processes run one after the other and none is lost.
+// processes run one after the other and none is lost. A write that names an id is applied once, however
+// often it is sent.
 /* global Parse */
 const { DiaryDayError, checkedWrite, mergeDay } = require('./lib/diaryDays.cjs');
 const { databaseOf, LATER_THAN_BEFORE } = require('./lib/database.cjs');
+const {
+  WriteIdError,
+  databaseUnavailable,
+  earlierResult,
+  recordResult,
+  writeIdOf,
+} = require('./lib/diaryWriteReceipts.cjs');
 
 const WRITE_DIARY_DAY = 'writeDiaryDay';
 
@@ -22,8 +30,11 @@ function checksJson(db) {
   return jsonChecks.get(db);
 }
 
-/** Merges the write into the owner's row under a row lock; null when the owner has no row. */
-async function lockedWrite(db, write, ownerId, params) {
+/**
+ * Merges the write into the owner's row under a row lock; null when the owner has no row. With a `writeId`
+ * already applied, resolves to that write's result and changes nothing.
+ */
+async function lockedWrite(db, write, ownerId, params, writeId) {
   const { as, ParameterizedQuery } = db.$config.pgp;
   const table = as.name(write.className);
   const column = as.name(write.column);
@@ -35,6 +46,10 @@ async function lockedWrite(db, write, ownerId, params) {
       [ownerId],
     );
     if (!row) return null;
+    if (writeId) {
+      const earlier = await earlierResult(t, ownerId, writeId);
+      if (earlier) return earlier;
+    }
     const { text, day } = mergeDay(write, row.text, params, { storedIsMap: row.isMap === true });
     // The text goes as a bound parameter: years of diary are not escaped into the statement.
     const saved = await t.one(
@@ -43,7 +58,9 @@ async function lockedWrite(db, write, ownerId, params) {
         values: [text, row.objectId],
       }),
     );
-    return { updatedAt: saved.updatedAt.toISOString(), previous: row.updatedAt.toISOString(), day };
+    const result = { updatedAt: saved.updatedAt.toISOString(), previous: row.updatedAt.toISOString(), day };
+    if (writeId) await recordResult(t, ownerId, writeId, result);
+    return result;
   });
 }
 
@@ -69,18 +86,29 @@ Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
   const owner = request.user;
   if (!owner) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
   try {
-    const { write, params } = checkedWrite(request.params);
+    const writeId = writeIdOf(request.params);
+    const change = { ...request.params };
+    delete change.writeId;
+    const { write, params } = checkedWrite(change);
     const db = databaseOf(request, 'Diary writes');
-    const saved = await lockedWrite(db, write, owner.id, params);
+    const saved = await lockedWrite(db, write, owner.id, params, writeId);
     if (saved) return saved;
     if (!write.creates) throw new DiaryDayError(write.missing);
     const made = await createRow(write, owner.id);
-    const merged = await lockedWrite(db, write, owner.id, params);
+    const merged = await lockedWrite(db, write, owner.id, params, writeId);
     if (!merged) throw new Error(`The ${write.className} row vanished during the write.`);
     // A row this write made, untouched since, had no earlier state that a reader could have seen.
     return made === merged.previous ? { ...merged, previous: null } : merged;
   } catch (e) {
-    if (e instanceof DiaryDayError) throw new Parse.Error(Parse.Error.VALIDATION_ERROR, e.message);
+    if (e instanceof DiaryDayError || e instanceof WriteIdError)
+      throw new Parse.Error(Parse.Error.VALIDATION_ERROR, e.message);
+    // An answer of 500 tells the client that sending the same write again is safe.
+    if (databaseUnavailable(e)) {
+      console.error(
+        `Diary write of ${owner.id} not made: the database is unavailable (${e?.code ?? e?.message})`,
+      );
+      throw new Parse.Error(Parse.Error.INTERNAL_SERVER_ERROR, 'The diary could not be saved just now.');
+    }
     throw e;
   }
 });
