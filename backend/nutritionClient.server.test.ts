@@ -195,7 +195,7 @@ describe('a client of the nutritionist', () => {
     ]);
   });
 
-  it('announces each questionnaire to the nutritionist once, without its answers', async () => {
+  it('announces a client to the nutritionist once, without the answers, however often they are sent', async () => {
     const newcomer = await newTestUser('newcomer');
     await signInAs(newcomer);
     await run(completeQuestionnaireApi(answers()));
@@ -207,10 +207,24 @@ describe('a client of the nutritionist', () => {
     ]);
     for (const answer of ['secret-phone', 'none at all', 'cancer', 'Lose weight'])
       expect(mails[0].text).not.toContain(answer);
-    // a new questionnaire is announced again
-    await run(completeQuestionnaireApi(answers()));
-    await sendEmailNewNutritionistCustomer();
-    expect(mailsAbout(newcomer.id)).toHaveLength(2);
+    // the answers sent again are stored, and the client is not announced again
+    for (const goal of ['Get Fit', 'Gain weight']) {
+      await run(completeQuestionnaireApi(answers({ goal })));
+      await sendEmailNewNutritionistCustomer();
+    }
+    expect(mailsAbout(newcomer.id)).toHaveLength(1);
+    const stored = await asNutritionist('GET', `/classes/NutritionQuestionnaire?${whereUser(newcomer.id)}`);
+    expect(stored.json.results[0].answers.goal).toBe('Gain weight');
+  });
+
+  it('takes a few questionnaires a minute from one user, and then refuses them', async () => {
+    const [eager, calm] = await Promise.all([newTestUser('eager'), newTestUser('calm')]);
+    const send = (user: TestUser) =>
+      clientRequest('POST', '/functions/completeQuestionnaire', user.sessionToken, { answers: answers() });
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await send(eager)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await send(calm)).status).toBe(200);
   });
 
   it('keeps the record, answers, reports and messages from another user and from signed-out callers', async () => {
@@ -359,7 +373,8 @@ describe('the server log', () => {
 
 describe('the answers the server accepts', () => {
   let user: TestUser;
-  beforeAll(async () => {
+  // a user of its own for each case: the calls of one user are limited
+  beforeEach(async () => {
     user = await newTestUser('answering');
   });
   const long = (n: number) => 'x'.repeat(n);

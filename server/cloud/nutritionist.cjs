@@ -197,21 +197,16 @@ Parse.Cloud.define('getNutritionReports', async ({ user }) => {
   }));
 });
 
-// Stores a new questionnaire; the next appointment, when one is set, stays.
+// Stores a new questionnaire; the next appointment, when one is set, and the new-client e-mail count stay.
 Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
   if (!user) refuse('Please sign in first.');
   const answers = checkedAnswers(params.answers);
   await upsertRow('NutritionQuestionnaire', user.id, { answers }, false);
-  const record = await upsertRow(
-    'NutritionClient',
-    user.id,
-    { questionnaireComplete: true, newClientMails: 0 },
-    true,
-  );
+  const record = await upsertRow('NutritionClient', user.id, { questionnaireComplete: true }, true);
   return { nextAppointmentDate: record.get('nextAppointmentDate') ?? null };
 });
 
-// One e-mail to the nutritionists per stored questionnaire, naming the client but none of the answers.
+// One e-mail to the nutritionists per client, naming the client but none of the answers.
 Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => {
   if (!user) refuse('Please sign in first.');
   const record = await rowOf('NutritionClient', user.id);
