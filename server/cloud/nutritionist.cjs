@@ -4,8 +4,8 @@ const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
 const { appSetting } = require('./lib/settings.cjs');
+const { MAX_MESSAGE_LENGTH } = require('../../common/chatMessage.cjs');
 
-const MAX_MESSAGE = 5000;
 // the app's advice requests are a few figures and food names
 const MAX_PROMPT = 20000;
 
@@ -37,7 +37,7 @@ async function checkMessage(request) {
   const text = object.get('text');
   if (typeof text !== 'string' || !text.trim())
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'The message is empty.');
-  if (text.length > MAX_MESSAGE) refuse(`A message is at most ${MAX_MESSAGE} characters.`);
+  if (text.length > MAX_MESSAGE_LENGTH) refuse(`A message is at most ${MAX_MESSAGE_LENGTH} characters.`);
   const toId = object.get('toUser')?.id;
   const to =
     toId && (await new Parse.Query(Parse.User).get(toId, { useMasterKey: true }).catch(() => undefined));
