@@ -15,6 +15,7 @@ import {
   type TestUser,
 } from '../server/testing/users';
 import {
+  AnswersRefused,
   completeQuestionnaireApi,
   getNutritionClient,
   getNutritionReportApi,
@@ -401,6 +402,26 @@ describe('the answers the server accepts', () => {
   ])('refuses %s and stores nothing', async (_case, changes) => {
     await signInAs(user);
     await expect(run(completeQuestionnaireApi(answers(changes)))).rejects.toThrow();
+    expect(await run(getNutritionClient())).toEqual([]);
+  });
+
+  it.each([
+    ['a phone of blanks', { phone: '   ' }, 'An answer is missing: the number to reach you at.'],
+    [
+      'a phone of a tab and a line break',
+      { phone: '\t\n' },
+      'An answer is missing: the number to reach you at.',
+    ],
+    ['no goal', { goal: '' }, 'An answer is missing: your main goal.'],
+    [
+      'no preferred time',
+      { preferredDay: undefined },
+      'An answer is missing: when you prefer your nutrition sessions.',
+    ],
+  ])('refuses answers with %s, naming the missing answer', async (_case, changes, message) => {
+    await signInAs(user);
+    const refusal = await run(completeQuestionnaireApi(answers(changes))).catch((e) => e);
+    expect([refusal.constructor, refusal.message]).toEqual([AnswersRefused, message]);
     expect(await run(getNutritionClient())).toEqual([]);
   });
 
