@@ -60,7 +60,7 @@ Parse.Cloud.beforeSave('Message', async (request) => {
   } catch (e) {
     const text = object.get('text');
     log.error(
-      `A message from ${request.user?.id ?? 'a signed-out caller'} to ${object.get('toUser')?.id} ` +
+      `A message from ${request.user?.id ?? 'a signed-out caller'} ` +
         `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${e.message}`,
     );
     throw e;
