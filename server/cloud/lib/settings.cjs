@@ -10,7 +10,6 @@ function fromFile(section, name) {
 }
 
 function settingIn(section, name) {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- server code, never bundled
   const value = process.env[name] ?? fromFile(section, name);
   return value === undefined || value === null || value === '' ? undefined : String(value);
 }
