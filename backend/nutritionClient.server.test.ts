@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 
 import { adminRequest } from '../jest/parseAdmin';
 import { setting } from '../common/settings';
+import { serverLogText } from '../server/testing/nutritionist';
 import { run } from '../server/testing/storeSteps';
 import {
   clientRequest,
@@ -350,12 +351,6 @@ describe('a client of the nutritionist', () => {
 });
 
 describe('the server log', () => {
-  const logText = () =>
-    fs
-      .readdirSync(process.env.VORLU_TEST_LOGS!)
-      .map((f) => fs.readFileSync(path.join(process.env.VORLU_TEST_LOGS!, f), 'utf8'))
-      .join('\n');
-
   it('holds none of the answers, of a stored questionnaire or a refused one', async () => {
     const user = await newTestUser('private');
     await signInAs(user);
@@ -368,7 +363,7 @@ describe('the server log', () => {
     // the mail goes after the answers were stored; the log is written as the requests ran
     await waitFor(() => mailsAbout(user.id).length > 0);
     await new Promise((r) => setTimeout(r, 300));
-    expect(logText()).not.toContain(marker);
+    expect(serverLogText()).not.toContain(marker);
   });
 });
 
