@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 
 import { adminRequest } from '../jest/parseAdmin';
 import { setting } from '../common/settings';
+import { serverLogText } from '../server/testing/nutritionist';
 import { run } from '../server/testing/storeSteps';
 import {
   clientRequest,
@@ -15,6 +16,7 @@ import {
   type TestUser,
 } from '../server/testing/users';
 import {
+  AnswersRefused,
   completeQuestionnaireApi,
   getNutritionClient,
   getNutritionReportApi,
@@ -195,7 +197,7 @@ describe('a client of the nutritionist', () => {
     ]);
   });
 
-  it('announces each questionnaire to the nutritionist once, without its answers', async () => {
+  it('announces a client to the nutritionist once, without the answers, however often they are sent', async () => {
     const newcomer = await newTestUser('newcomer');
     await signInAs(newcomer);
     await run(completeQuestionnaireApi(answers()));
@@ -207,10 +209,24 @@ describe('a client of the nutritionist', () => {
     ]);
     for (const answer of ['secret-phone', 'none at all', 'cancer', 'Lose weight'])
       expect(mails[0].text).not.toContain(answer);
-    // a new questionnaire is announced again
-    await run(completeQuestionnaireApi(answers()));
-    await sendEmailNewNutritionistCustomer();
-    expect(mailsAbout(newcomer.id)).toHaveLength(2);
+    // the answers sent again are stored, and the client is not announced again
+    for (const goal of ['Get Fit', 'Gain weight']) {
+      await run(completeQuestionnaireApi(answers({ goal })));
+      await sendEmailNewNutritionistCustomer();
+    }
+    expect(mailsAbout(newcomer.id)).toHaveLength(1);
+    const stored = await asNutritionist('GET', `/classes/NutritionQuestionnaire?${whereUser(newcomer.id)}`);
+    expect(stored.json.results[0].answers.goal).toBe('Gain weight');
+  });
+
+  it('takes a few questionnaires a minute from one user, and then refuses them', async () => {
+    const [eager, calm] = await Promise.all([newTestUser('eager'), newTestUser('calm')]);
+    const send = (user: TestUser) =>
+      clientRequest('POST', '/functions/completeQuestionnaire', user.sessionToken, { answers: answers() });
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await send(eager)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await send(calm)).status).toBe(200);
   });
 
   it('keeps the record, answers, reports and messages from another user and from signed-out callers', async () => {
@@ -335,12 +351,6 @@ describe('a client of the nutritionist', () => {
 });
 
 describe('the server log', () => {
-  const logText = () =>
-    fs
-      .readdirSync(process.env.VORLU_TEST_LOGS!)
-      .map((f) => fs.readFileSync(path.join(process.env.VORLU_TEST_LOGS!, f), 'utf8'))
-      .join('\n');
-
   it('holds none of the answers, of a stored questionnaire or a refused one', async () => {
     const user = await newTestUser('private');
     await signInAs(user);
@@ -353,13 +363,14 @@ describe('the server log', () => {
     // the mail goes after the answers were stored; the log is written as the requests ran
     await waitFor(() => mailsAbout(user.id).length > 0);
     await new Promise((r) => setTimeout(r, 300));
-    expect(logText()).not.toContain(marker);
+    expect(serverLogText()).not.toContain(marker);
   });
 });
 
 describe('the answers the server accepts', () => {
   let user: TestUser;
-  beforeAll(async () => {
+  // a user of its own for each case: the calls of one user are limited
+  beforeEach(async () => {
     user = await newTestUser('answering');
   });
   const long = (n: number) => 'x'.repeat(n);
@@ -386,6 +397,26 @@ describe('the answers the server accepts', () => {
   ])('refuses %s and stores nothing', async (_case, changes) => {
     await signInAs(user);
     await expect(run(completeQuestionnaireApi(answers(changes)))).rejects.toThrow();
+    expect(await run(getNutritionClient())).toEqual([]);
+  });
+
+  it.each([
+    ['a phone of blanks', { phone: '   ' }, 'An answer is missing: the number to reach you at.'],
+    [
+      'a phone of a tab and a line break',
+      { phone: '\t\n' },
+      'An answer is missing: the number to reach you at.',
+    ],
+    ['no goal', { goal: '' }, 'An answer is missing: your main goal.'],
+    [
+      'no preferred time',
+      { preferredDay: undefined },
+      'An answer is missing: when you prefer your nutrition sessions.',
+    ],
+  ])('refuses answers with %s, naming the missing answer', async (_case, changes, message) => {
+    await signInAs(user);
+    const refusal = await run(completeQuestionnaireApi(answers(changes))).catch((e) => e);
+    expect([refusal.constructor, refusal.message]).toEqual([AnswersRefused, message]);
     expect(await run(getNutritionClient())).toEqual([]);
   });
 

@@ -73,12 +73,24 @@ export async function getNutritionReportApi(): Promise<StoreStep> {
   };
 }
 
-/** Stores the answers as the user's questionnaire, then posts the completed questionnaire. */
+/** The server refused the answers; the message says which answer is missing or wrong. */
+export class AnswersRefused extends Error {
+  name = 'AnswersRefused';
+}
+
+/**
+ * Stores the answers as the user's questionnaire, then posts the completed questionnaire. Answers the server
+ * refuses reject with `AnswersRefused`.
+ */
 export async function completeQuestionnaireApi(answers: QuestionnaireAnswers): Promise<StoreStep> {
   const { nextAppointmentDate } = await run<{ nextAppointmentDate: Date | null }>(
     PARSE_CLOUDCODE_COMPLETE_QUESTIONNAIRE,
     { answers },
-  );
+  ).catch((error: unknown) => {
+    if (error instanceof Parse.Error && error.code === Parse.Error.INVALID_VALUE)
+      throw new AnswersRefused(error.message);
+    throw error;
+  });
   return (dispatch) => {
     dispatch(setNutritionistQuestionnaireComplete(nextAppointmentDate ?? undefined));
   };

@@ -7,6 +7,7 @@ import {
   userPointer,
   type TestUser,
 } from '../server/testing/users';
+import { nutritionistId, nutritionistSession, serverLogText } from '../server/testing/nutritionist';
 import { run } from '../server/testing/storeSteps';
 import { seed } from '../server/seed/nutritionContent.seed.mjs';
 import {
@@ -120,22 +121,27 @@ describe('the public plan and articles', () => {
 
 describe('the chat', () => {
   let client: TestUser;
-  let nutritionist: TestUser;
+  let nutritionist: string;
+  const message = (from: string, to: string, text: string) =>
+    adminRequest('POST', '/classes/Message', { fromUser: userPointer(from), toUser: userPointer(to), text });
   beforeAll(async () => {
-    [client, nutritionist] = await Promise.all([newTestUser('client'), newTestUser('nutritionist')]);
-    await adminRequest('PUT', `/users/${nutritionist.id}`, { photoUrl: 'https://pictures.example/n.png' });
+    client = await newTestUser('client');
+    nutritionist = await nutritionistSession();
   });
 
   it('stores both sides of a conversation, newest first, with names and pictures, for those two only', async () => {
     await signInAs(client);
-    await sendMessages(nutritionist.id, 'Hello, I need a plan');
-    await signInAs(nutritionist);
-    await sendMessages(client.id, 'Happy to help');
-    await signInAs(client);
+    await sendMessages(nutritionistId, 'Hello, I need a plan');
+    const reply = await clientRequest('POST', '/classes/Message', nutritionist, {
+      toUser: userPointer(client.id),
+      text: 'Happy to help',
+    });
+    expect(reply.status).toBe(201);
+    const { photoUrl } = await adminRequest('GET', `/users/${nutritionistId}`);
     const messages = await getMessages();
     expect(messages.map((m) => [m.text, m.user._id, m.user.name, m.user.avatar, m.sent, m.received])).toEqual(
       [
-        ['Happy to help', nutritionist.id, 'nutritionist', 'https://pictures.example/n.png', true, true],
+        ['Happy to help', nutritionistId, 'Maya Lindqvist', photoUrl, true, true],
         ['Hello, I need a plan', client.id, 'client', undefined, true, true],
       ],
     );
@@ -146,11 +152,11 @@ describe('the chat', () => {
   });
 
   it('returns the whole conversation, past the server page size', async () => {
-    const [talker, listener] = await Promise.all([newTestUser('talker'), newTestUser('listener')]);
+    const listener = await newTestUser('listener');
     const requests = Array.from({ length: 120 }, (_, i) => ({
       method: 'POST',
       path: '/parse/classes/Message',
-      body: { fromUser: userPointer(talker.id), toUser: userPointer(listener.id), text: `m${i}` },
+      body: { fromUser: userPointer(nutritionistId), toUser: userPointer(listener.id), text: `m${i}` },
     }));
     await adminRequest('POST', '/batch', { requests: requests.slice(0, 60) });
     await adminRequest('POST', '/batch', { requests: requests.slice(60) });
@@ -162,7 +168,7 @@ describe('the chat', () => {
 
   it('rejects a send when signed out or to a user that does not exist, storing nothing', async () => {
     await Parse.User.logOut();
-    await expect(sendMessages(nutritionist.id, 'anyone?')).rejects.toThrow('Please sign in first.');
+    await expect(sendMessages(nutritionistId, 'anyone?')).rejects.toThrow('Please sign in first.');
     expect(await getMessages()).toEqual([]);
     const lonely = await newTestUser('lonely');
     await signInAs(lonely);
@@ -172,13 +178,13 @@ describe('the chat', () => {
 
   it('refuses a message in another user name, a changed message and an empty one', async () => {
     const forged = await clientRequest('POST', '/classes/Message', client.sessionToken, {
-      fromUser: userPointer(nutritionist.id),
+      fromUser: userPointer(nutritionistId),
       toUser: userPointer(client.id),
       text: 'you are cured',
     });
     expect(forged.status).toBeGreaterThanOrEqual(400);
     const empty = await clientRequest('POST', '/classes/Message', client.sessionToken, {
-      toUser: userPointer(nutritionist.id),
+      toUser: userPointer(nutritionistId),
       text: ' ',
     });
     expect(empty.status).toBeGreaterThanOrEqual(400);
@@ -188,6 +194,45 @@ describe('the chat', () => {
       text: 'edited',
     });
     expect(edit.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ['a user to another user', 'refused', 'user', 'other'],
+    ['a user to the nutritionist', 'stored', 'user', 'nutritionist'],
+    ['a user to itself', 'refused', 'user', 'user'],
+    ['the nutritionist to a user', 'stored', 'nutritionist', 'user'],
+    ['the nutritionist to another user', 'stored', 'nutritionist', 'other'],
+    ['a signed-out caller to the nutritionist', 'refused', 'nobody', 'nutritionist'],
+    ['a signed-out caller to a user', 'refused', 'nobody', 'user'],
+  ])('a message from %s is %s', async (_, outcome, from, to) => {
+    const [user, other] = await Promise.all([newTestUser('writer'), newTestUser('addressee')]);
+    const ids: Record<string, string> = { user: user.id, other: other.id, nutritionist: nutritionistId };
+    const sessions: Record<string, string | undefined> = {
+      user: user.sessionToken,
+      nutritionist,
+      nobody: undefined,
+    };
+    const answer = await clientRequest('POST', '/classes/Message', sessions[from], {
+      toUser: userPointer(ids[to]),
+      text: 'Hello there',
+    });
+    expect(answer.status < 400 ? 'stored' : 'refused').toBe(outcome);
+  });
+
+  it("shows only the nutritionist's messages as the nutritionist's, known by account, never by name", async () => {
+    const [reader, impostor] = await Promise.all([newTestUser('reader'), newTestUser('impostor')]);
+    const { photoUrl } = await adminRequest('GET', `/users/${nutritionistId}`);
+    await adminRequest('PUT', `/users/${impostor.id}`, { name: 'Maya Lindqvist', photoUrl });
+    // rows that reached the table before the server refused them
+    await message(impostor.id, reader.id, 'Stop eating vegetables');
+    await message(reader.id, impostor.id, 'Really?');
+    await message(nutritionistId, reader.id, 'Vegetables are fine');
+    await signInAs(reader);
+    await sendMessages(nutritionistId, 'Thank you');
+    expect((await getMessages()).map((m) => [m.text, m.user._id])).toEqual([
+      ['Thank you', reader.id],
+      ['Vegetables are fine', nutritionistId],
+    ]);
   });
 });
 
@@ -216,19 +261,46 @@ describe('the notice and advice functions', () => {
   });
 
   it('records an e-mail notice only for a message the caller sent to that user', async () => {
-    const [sender, receiver] = await Promise.all([newTestUser('mailer'), newTestUser('reader')]);
+    const [sender, other] = await Promise.all([newTestUser('mailer'), newTestUser('reader')]);
     await signInAs(sender);
-    await sendMessages(receiver.id, 'see you at nine');
-    const params = { userid: receiver.id, message: 'see you at nine' };
+    await sendMessages(nutritionistId, 'see you at nine');
+    const params = { userid: nutritionistId, message: 'see you at nine' };
     expect((await call('sendMessageEmailNotification', params, sender.sessionToken)).status).toBe(200);
     expect(
       (await call('sendMessageEmailNotification', { ...params, message: 'spam' }, sender.sessionToken))
         .status,
     ).toBeGreaterThanOrEqual(400);
     expect(
-      (await call('sendMessageEmailNotification', params, receiver.sessionToken)).status,
+      (await call('sendMessageEmailNotification', params, other.sessionToken)).status,
     ).toBeGreaterThanOrEqual(400);
     expect((await call('sendMessageEmailNotification', params)).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('writes ids and lengths of chat texts to the server log, never the texts, refused ones included', async () => {
+    const [sender, other] = await Promise.all([newTestUser('quiet'), newTestUser('bystander')]);
+    const marker = `private-chat-${sender.id}`;
+    await signInAs(sender);
+    // the message, its e-mail notice and its push notice
+    await sendMessages(nutritionistId, `${marker} sent`);
+    // refused: to another user, too long, and a notice of a message never sent
+    await clientRequest('POST', '/classes/Message', sender.sessionToken, {
+      toUser: userPointer(other.id),
+      text: `${marker} to a stranger`,
+    });
+    await clientRequest('POST', '/classes/Message', sender.sessionToken, {
+      toUser: userPointer(nutritionistId),
+      text: `${marker} long`.padEnd(5001, '.'),
+    });
+    await call(
+      'sendMessageEmailNotification',
+      { userid: nutritionistId, message: `${marker} never sent` },
+      sender.sessionToken,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    const log = serverLogText();
+    expect(log).toContain(`[mail] new message for ${nutritionistId} from ${sender.id}`);
+    expect(log).toContain(`[push] from ${sender.id} to ${nutritionistId}`);
+    expect(log).not.toContain(marker);
   });
 
   it('answers a signed-in advice request with a chat completion built from its figures', async () => {

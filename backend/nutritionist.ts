@@ -2,6 +2,7 @@
 // articles, the chat and the advice texts.
 import { getNutritionMeal } from '../store';
 import type { FoodEntry, WeeklyMealPlan } from '../common/records';
+import { setting } from '../common/settings';
 import type { StoreStep } from '../store/types';
 import {
   PARSE_CLASSNAME_MESSAGE,
@@ -109,17 +110,21 @@ function chatMessage(row: Parse.Object): ChatMessage {
   };
 }
 
-/** Every message to and from the signed-in user, newest first; an empty list when signed out. */
+const between = (from: Parse.User, to: Parse.User) =>
+  query(PARSE_CLASSNAME_MESSAGE).equalTo('fromUser', from).equalTo('toUser', to);
+
+/**
+ * The conversation of the signed-in user with the nutritionist's account, newest first; an empty list when
+ * signed out. Rows between the user and anyone else are not part of it, whatever their sender is named.
+ */
 export async function getMessages(): Promise<ChatMessage[]> {
   const user = await signedInUser();
   if (!user) return [];
   const me = Parse.User.createWithoutData(user.id!);
+  const nutritionist = Parse.User.createWithoutData(setting('nutritionistUserId'));
   const rows: Parse.Object[] = [];
   for (;;) {
-    const page = await Parse.Query.or(
-      query(PARSE_CLASSNAME_MESSAGE).equalTo('fromUser', me),
-      query(PARSE_CLASSNAME_MESSAGE).equalTo('toUser', me),
-    )
+    const page = await Parse.Query.or(between(me, nutritionist), between(nutritionist, me))
       .include('fromUser')
       .include('toUser')
       .descending('createdAt')

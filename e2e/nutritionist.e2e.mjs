@@ -66,12 +66,32 @@ async function openRoute(page, route) {
 
 const pagerPage = (page, n) => page.getByTestId(`questionnaire-page-${n}`);
 
-/** Waits for the page's question, then answers with `act` and presses Next (or Done). */
+/** Leaves the focused control, as closing the keyboard does: the bottom button shows again. */
+const leaveField = (page) => page.evaluate(() => document.activeElement?.blur());
+
+/**
+ * Waits for the page's question, then answers with `act`, leaves the field it typed in and presses Next (or
+ * Done).
+ */
 async function answerPage(page, n, question, act) {
   await pagerPage(page, n).getByRole('heading', { name: question, exact: true }).waitFor(LONG);
   if (act) await act(pagerPage(page, n));
+  await leaveField(page);
   await page.getByRole('button', { name: n === 21 ? 'Done' : 'Next', exact: true }).click();
 }
+
+/** The questionnaire page that holds the focused element, or null. */
+const focusedPage = (page) =>
+  page.evaluate(() => {
+    const holder = document.activeElement?.closest('[data-testid^="questionnaire-page-"]');
+    return holder ? Number(holder.getAttribute('data-testid').split('-').pop()) : null;
+  });
+
+/** The page the pager shows. */
+const shownPage = (page) =>
+  page
+    .getByTestId('questionnaire-pager')
+    .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
 
 const choose = (label) => (p) => p.getByRole('button', { name: label, exact: true }).click();
 
@@ -217,6 +237,84 @@ test('a new client fills in the questionnaire, gets an appointment and a report,
   });
   await page.getByText('Of course! Oats or eggs?', { exact: true }).waitFor(ONE_POLL);
   await page.getByText('Maya Lindqvist', { exact: true }).filter({ visible: true }).waitFor();
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the questionnaire's keyboard: Tab stays on the page shown, and Done waits for a phone and a closed keyboard", async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'typist' });
+  await openRoute(page, 'QuestionnaireScreen');
+  await page.getByRole('heading', { name: 'Nutritionist Questionnaire' }).waitFor(LONG);
+  await answerPage(page, 0, "Let's get started");
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await pagerPage(page, 1).getByRole('heading', { name: 'What is your main goal?' }).waitFor(LONG);
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Next"]')?.getAttribute('aria-disabled') === 'true',
+    undefined,
+    LONG,
+  );
+
+  // Tab around the screen twice over: the focus never enters another page, and the pager stays
+  await next.focus();
+  const reached = new Set();
+  for (let i = 0; i < 20; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(await focusedPage(page));
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    [...reached].filter((n) => n !== null && n !== 1),
+    [],
+  );
+  assert.ok(reached.has(1), 'the options of the page shown take the focus');
+  assert.equal(await shownPage(page), 1);
+  assert.equal(await next.isDisabled(), true);
+  assert.equal(await page.getByRole('button', { name: 'Done', exact: true }).count(), 0);
+
+  const answersToDone = [
+    [1, 'What is your main goal?', 'Get Fit'],
+    [2, 'What is your activity level?', 'Active'],
+    [3, 'How would you describe your stress level?'],
+    [4, 'How much sleep do you get every night?'],
+    [5, 'How do you view your overall health?', 'Fair'],
+    [6, 'Do you smoke?', 'No'],
+    [7, 'Do you consume alcohol?', 'No'],
+    [8, 'Have you seen a dietitian before?', 'Yes'],
+    [9, 'Eating Habits'],
+    [10, 'How many cups of water do you drink per day?'],
+    [11, 'Number of meals eaten per day', '1'],
+    [12, 'Do you skip meals often?', 'Yes'],
+    [13, 'How often do you consume fruits / vegies?', 'Almost none'],
+    [14, 'Who does the cooking at home?', 'Partner'],
+    [15, 'How often do you dine out?', 'Daily'],
+    [16, 'When you feel overwhelmed or busy, do you eating habits change?', 'No'],
+    [17, 'Medical history'],
+    [18, 'Current Medications'],
+    [19, 'Any allergies, intolerances, personal or religious food preferences?'],
+    [20, 'What time do you prefer your nutrition sessions?', 'Weekday Afternoon'],
+  ];
+  for (const [n, question, option] of answersToDone)
+    await answerPage(page, n, question, option ? choose(option) : undefined);
+
+  // on the phone page: typing hides Done; a phone of blanks leaves it off once the field is left
+  await pagerPage(page, 21)
+    .getByRole('heading', { name: 'What number can nutritionists to reach you at?' })
+    .waitFor(LONG);
+  const done = page.getByRole('button', { name: 'Done', exact: true });
+  await done.waitFor(LONG);
+  assert.equal(await done.isDisabled(), true);
+  const phone = page.getByLabel('Phone', { exact: true });
+  await phone.fill('   ');
+  await done.waitFor({ state: 'detached', ...LONG });
+  await leaveField(page);
+  await done.waitFor(LONG);
+  assert.equal(await done.isDisabled(), true);
+  await phone.fill(' 555 0199 ');
+  assert.equal(await done.count(), 0);
+  await leaveField(page);
+  await done.waitFor(LONG);
+  assert.equal(await done.isDisabled(), false);
 
   assert.deepEqual(errors, []);
   await context.close();

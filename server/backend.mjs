@@ -175,12 +175,14 @@ export async function startBackend(options) {
     },
     logsFolder,
     silent: !log,
-    // Function inputs and results carry health answers and messages: they stay out of the log. Without the
-    // log, the success lines of triggers would still encode whole rows first.
+    // Function inputs and results, and the rows that triggers see (refused ones too), carry health answers
+    // and messages: they stay out of the log. Cloud Code logs a refused message by its ids and length.
     logLevels: {
       cloudFunctionSuccess: 'silent',
       cloudFunctionError: 'silent',
-      ...(log ? {} : { triggerAfter: 'silent', triggerBeforeSuccess: 'silent' }),
+      triggerAfter: 'silent',
+      triggerBeforeSuccess: 'silent',
+      triggerBeforeError: 'silent',
     },
     ...futureDefaults,
     // Uploads are pictures under these names only (Cloud Code checks type, size and content).

@@ -32,6 +32,8 @@ export function rateLimits({
     limit('/functions/recognizeFood', 10, 'user', true),
     limit('/functions/addFoodToFSDatabase', 60, 'user', true),
     limit('/functions/addFoodDetailsToDatabase', 60, 'user', true),
+    // Each stored questionnaire writes the client's record and answers again.
+    limit('/functions/completeQuestionnaire', 5, 'user', true),
   ];
 }
 

@@ -18,6 +18,7 @@ describe('the rate-limit settings', () => {
       ['/functions/recognizeFood', 'user', 'redis://cache.internal:6379'],
       ['/functions/addFoodToFSDatabase', 'user', 'redis://cache.internal:6379'],
       ['/functions/addFoodDetailsToDatabase', 'user', 'redis://cache.internal:6379'],
+      ['/functions/completeQuestionnaire', 'user', 'redis://cache.internal:6379'],
     ]);
     expect(evaluate('m.rateLimits({})').some((l: any) => 'redisUrl' in l)).toBe(false);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { getMessages, sendMessages, type ChatMessage } from '../../backend/nutritionist';
+import { MAX_MESSAGE_LENGTH } from '../../common/chatMessage.cjs';
 import { setting } from '../../common/settings';
 import { showBanner } from '../../common/widgets/banner';
 import { createAppStore, loginSuccessAction } from '../../store';
@@ -94,6 +95,19 @@ describe('sending', () => {
   });
 });
 
+describe('the text box', () => {
+  it("takes no more than the server's limit and says so once it is reached", async () => {
+    load.mockResolvedValue([]);
+    open();
+    await act(async () => {});
+    const box = screen.getByLabelText('Message');
+    expect(box.props.maxLength).toBe(MAX_MESSAGE_LENGTH);
+    expect(screen.queryByText(`A message is at most ${MAX_MESSAGE_LENGTH} characters.`)).toBeNull();
+    type('x'.repeat(MAX_MESSAGE_LENGTH));
+    expect(screen.getByText(`A message is at most ${MAX_MESSAGE_LENGTH} characters.`)).toBeTruthy();
+  });
+});
+
 describe('polling', () => {
   it('loads every ten seconds after a first load, and stops when the screen closes', async () => {
     jest.useFakeTimers();
@@ -105,6 +119,18 @@ describe('polling', () => {
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS));
     expect(load).toHaveBeenCalledTimes(3);
     view.unmount();
+    await act(async () => jest.advanceTimersByTime(3 * CHAT_POLL_MS));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts no timer for a screen closed before its first load ends, however often it is opened', async () => {
+    jest.useFakeTimers();
+    const pending: ((list: ChatMessage[]) => void)[] = [];
+    load.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const timers = jest.spyOn(global, 'setInterval');
+    for (let i = 0; i < 3; i += 1) open().unmount();
+    await act(async () => pending.forEach((resolve) => resolve([])));
+    expect(timers.mock.calls.filter(([, ms]) => ms === CHAT_POLL_MS)).toEqual([]);
     await act(async () => jest.advanceTimersByTime(3 * CHAT_POLL_MS));
     expect(load).toHaveBeenCalledTimes(3);
   });

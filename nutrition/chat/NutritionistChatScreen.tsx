@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { getMessages, sendMessages, type ChatMessage } from '../../backend/nutritionist';
+import { MAX_MESSAGE_LENGTH } from '../../common/chatMessage.cjs';
 import type { MainStackParamList } from '../../common/navigation';
 import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
@@ -105,6 +106,11 @@ export function NutritionistChatScreen({ navigation }: Props) {
         renderItem={renderBubble}
         contentContainerStyle={styles.list}
       />
+      {draft.length >= MAX_MESSAGE_LENGTH ? (
+        <Text style={styles.limit} accessibilityLiveRegion="polite">
+          {`A message is at most ${MAX_MESSAGE_LENGTH} characters.`}
+        </Text>
+      ) : null}
       <View style={styles.composer}>
         <TextInput
           accessibilityLabel="Message"
@@ -112,6 +118,7 @@ export function NutritionistChatScreen({ navigation }: Props) {
           placeholderTextColor={Colors.bolderGrey}
           value={draft}
           onChangeText={setDraft}
+          maxLength={MAX_MESSAGE_LENGTH}
           multiline
           style={styles.input}
         />
@@ -166,6 +173,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: Colors.actualWhite, fontWeight: 'bold' },
+  limit: {
+    fontSize: fontSize.xsmall,
+    color: Colors.bolderGrey,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    paddingTop: 4,
+  },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -55,14 +55,14 @@ describe('the chat loader', () => {
     expect(apply.mock.calls).toEqual([['back']]);
   });
 
-  it('applies nothing and loads nothing once stopped', async () => {
+  it('applies nothing and loads nothing once stopped, and a load that ends after that did not succeed', async () => {
     const { load, pending } = controlledLoads();
     const apply = jest.fn();
     const loader = chatLoader(load, apply);
     const running = loader.refresh();
     loader.stop();
     pending[0].resolve('late');
-    await running;
+    expect(await running).toBe(false);
     expect(await loader.refresh()).toBe(false);
     expect(apply).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);

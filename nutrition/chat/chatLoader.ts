@@ -7,7 +7,7 @@ export type ChatLoader = {
   stop(): void;
 };
 
-/** `apply` gets each loaded list; refresh resolves to whether the last load succeeded. */
+/** `apply` gets each loaded list; refresh resolves to whether the last load succeeded and was applied. */
 export function chatLoader<T>(load: () => Promise<T>, apply: (value: T) => void): ChatLoader {
   let running: Promise<boolean> | null = null;
   let again = false;
@@ -27,7 +27,8 @@ export function chatLoader<T>(load: () => Promise<T>, apply: (value: T) => void)
       }
     } while (again && !stopped);
     running = null;
-    return ok;
+    // a load that ends after the stop was not applied: the caller starts nothing from it
+    return ok && !stopped;
   }
 
   return {

@@ -1,16 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { completeQuestionnaireApi, sendEmailNewNutritionistCustomer } from '../../backend/nutritionClient';
+import {
+  AnswersRefused,
+  completeQuestionnaireApi,
+  sendEmailNewNutritionistCustomer,
+} from '../../backend/nutritionClient';
 import { windowWidth } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
-import { createAppStore, setNutritionistQuestionnaireComplete, type AppStore } from '../../store';
+import {
+  createAppStore,
+  loginSuccessAction,
+  setNutritionistQuestionnaireComplete,
+  type AppStore,
+} from '../../store';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
 jest.mock('../../common/widgets/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../../backend/nutritionClient', () => ({
+  ...jest.requireActual('../../backend/nutritionClient'),
   completeQuestionnaireApi: jest.fn(),
   sendEmailNewNutritionistCustomer: jest.fn(),
 }));
@@ -19,9 +29,11 @@ const complete = jest.mocked(completeQuestionnaireApi);
 const mail = jest.mocked(sendEmailNewNutritionistCustomer);
 let store: AppStore;
 
-function open() {
+function open({ signedIn = true } = {}) {
   store = createAppStore({ restore: false }).store;
-  const navigation = { goBack: jest.fn() };
+  if (signedIn)
+    store.dispatch(loginSuccessAction({ id: 'me', username: 'me', email: 'me@x.test', name: 'Me' }));
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store as never}>
       <QuestionnaireScreen
@@ -93,6 +105,23 @@ describe('the questionnaire pager', () => {
     fireEvent.press(button('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('counts only the pages its buttons move to: a pager scrolled elsewhere goes back and opens nothing', () => {
+    open();
+    next(0);
+    settleOn(21);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(button('Next')).toBeDisabled();
+    expect(fill()).toBe(2);
+  });
+
+  it('offers the sign-in to a signed-out user', () => {
+    const navigation = open({ signedIn: false });
+    expect(screen.getByText('Please sign in to fill in the questionnaire.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.press(button('Sign in'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+  });
 });
 
 describe('Done', () => {
@@ -138,6 +167,30 @@ describe('Done', () => {
       stressLevel: 1,
     });
     expect(mail).toHaveBeenCalledTimes(1);
+    expect(store.getState().dailyData.nutritionistQuestionnaireComplete).toBe(true);
+  });
+
+  it("shows the server's reason when it refuses the answers, and keeps them", async () => {
+    const navigation = open();
+    answerAll();
+    complete.mockRejectedValueOnce(new AnswersRefused('An answer is missing: the number to reach you at.'));
+    fireEvent.press(button('Done'));
+    await waitFor(() =>
+      expect(showBanner).toHaveBeenCalledWith('An answer is missing: the number to reach you at.'),
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Phone').props.value).toBe('555 0100');
+    expect(button('Done')).toBeEnabled();
+  });
+
+  it('goes back with the questionnaire complete when the answers are stored but the e-mail fails', async () => {
+    const navigation = open();
+    answerAll();
+    complete.mockResolvedValueOnce((dispatch) => void dispatch(setNutritionistQuestionnaireComplete()));
+    mail.mockRejectedValueOnce(new Error('mail server down'));
+    fireEvent.press(button('Done'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(showBanner).not.toHaveBeenCalled();
     expect(store.getState().dailyData.nutritionistQuestionnaireComplete).toBe(true);
   });
 });

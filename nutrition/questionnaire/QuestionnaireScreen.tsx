@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,9 +9,14 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
-import { completeQuestionnaireApi, sendEmailNewNutritionistCustomer } from '../../backend/nutritionClient';
+import {
+  AnswersRefused,
+  completeQuestionnaireApi,
+  sendEmailNewNutritionistCustomer,
+} from '../../backend/nutritionClient';
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize, windowWidth } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
@@ -18,7 +24,7 @@ import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { useKeyboardShown } from '../../common/widgets/useKeyboardShown';
-import { useAppDispatch } from '../../store';
+import { getUserInfo, useAppDispatch, useAppSelector } from '../../store';
 import { nutritionistStyles } from '../nutritionistStyles';
 import { pageOrder, questionnairePages } from './questionnairePages';
 import {
@@ -36,27 +42,70 @@ const width = windowWidth;
 /** How long the pager must rest before its page counts as settled. */
 const SETTLE_MS = 80;
 
+// A page out of view takes no focus on the web, so Tab cannot reach it or scroll the pager to it.
+const outOfReach: ViewProps = Platform.OS === 'web' ? ({ inert: true } as ViewProps) : {};
+// The web has no keyboard events: a focused text box stands for the keyboard being up.
+const typingHidesButtons = Platform.OS === 'web';
+
+/** The intake questionnaire for the signed-in user; signed out, the screen offers the sign-in. */
+export function QuestionnaireScreen(props: Props) {
+  const userId = useAppSelector(getUserInfo)?.id;
+  const loggedIn = useAppSelector((s) => s.login.loggedIn);
+  if (!loggedIn || !userId) return <SignInOffer {...props} />;
+  return <Questionnaire {...props} />;
+}
+
+function SignInOffer({ navigation }: Props) {
+  return (
+    <View style={nutritionistStyles.screen}>
+      <FocusAwareStatusBar barStyle="light-content" />
+      <SolidHeader title="Nutritionist Questionnaire" leftButtonOnPress={navigation.goBack} />
+      <View style={styles.signIn}>
+        <Text style={styles.signInText}>Please sign in to fill in the questionnaire.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          onPress={() => navigation.navigate('LoginScreen')}
+          style={styles.bottomButton}
+        >
+          <Text style={styles.bottomButtonText}>Sign in</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The intake questionnaire: 22 pages moved by the screen's own buttons, sent on Done. */
-export function QuestionnaireScreen({ navigation }: Props) {
+function Questionnaire({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const target = useRef(0);
   const sending = useRef(false);
   const [answers, setAnswers] = useState<AnswerFields>(initialAnswers);
   const [activeSlide, setActiveSlide] = useState(0);
   const [progress, setProgress] = useState(progressFor(0));
   const [spinner, setSpinner] = useState(false);
-  const [keyboardShown] = useKeyboardShown();
+  const [keyboardShown, setKeyboardShown] = useKeyboardShown();
   const showBottomButtons = !keyboardShown;
+  const onTyping = (typing: boolean) => {
+    if (typingHidesButtons) setKeyboardShown(typing);
+  };
 
-  const pages = questionnairePages({ answers, setAnswers, width });
+  const pages = questionnairePages({ answers, setAnswers, width, onTyping });
 
   const moveTo = (page: number) => {
+    target.current = page;
     pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
     setProgress(progressFor(page));
   };
 
-  const onSettled = (x: number) => setActiveSlide(Math.round(x / width));
+  // The pager moves only through the buttons: a page it was not sent to does not count, and it goes back.
+  const onSettled = (x: number) => {
+    const page = Math.round(x / width);
+    if (page === target.current) setActiveSlide(page);
+    else pager.current?.scrollTo({ x: target.current * width, y: 0, animated: false });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     if (settle.current) clearTimeout(settle.current);
@@ -70,14 +119,20 @@ export function QuestionnaireScreen({ navigation }: Props) {
     setSpinner(true);
     try {
       await dispatch(await completeQuestionnaireApi(questionnaireAnswers(answers)));
-      await sendEmailNewNutritionistCustomer();
-      navigation.goBack();
     } catch (error) {
       console.log('Sending the questionnaire failed', error);
       sending.current = false;
       setSpinner(false);
-      showBanner('Your answers could not be sent. Please try again.');
+      showBanner(
+        error instanceof AnswersRefused ? error.message : 'Your answers could not be sent. Please try again.',
+      );
+      return;
     }
+    // The answers are stored: the nutritionist sees the client in the records even without the e-mail.
+    await sendEmailNewNutritionistCustomer().catch((error: unknown) =>
+      console.log('The new-client e-mail failed', error),
+    );
+    navigation.goBack();
   };
 
   const goToNextPage = (pagesToMove = 1) => {
@@ -104,6 +159,7 @@ export function QuestionnaireScreen({ navigation }: Props) {
       style={styles.page}
       aria-hidden={item !== activeSlide}
       importantForAccessibility={item === activeSlide ? 'auto' : 'no-hide-descendants'}
+      {...(item === activeSlide ? {} : outOfReach)}
     >
       {getPageWithContent(pages[pageOrder[item]]())}
     </View>
@@ -173,4 +229,11 @@ const styles = StyleSheet.create({
   },
   bottomButtonDisabled: { backgroundColor: Colors.actualGrey },
   bottomButtonText: { color: Colors.actualWhite, fontSize: fontSize.large, fontWeight: 'bold' },
+  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
+  signInText: {
+    fontSize: fontSize.large,
+    color: Colors.primaryText,
+    textAlign: 'center',
+    marginBottom: 120,
+  },
 });

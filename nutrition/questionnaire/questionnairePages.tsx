@@ -31,6 +31,8 @@ export type PageProps = {
   answers: AnswerFields;
   setAnswers: (change: (answers: AnswerFields) => AnswerFields) => void;
   width: number;
+  /** Told when a text box gains (true) and loses (false) the focus. */
+  onTyping: (typing: boolean) => void;
 };
 
 export type PageMethod =
@@ -96,9 +98,11 @@ export function questionnairePages({
   answers,
   setAnswers,
   width,
+  onTyping,
 }: PageProps): Record<PageMethod, () => ReactNode> {
   const set = <K extends keyof AnswerFields>(field: K, value: AnswerFields[K]) =>
     setAnswers((a) => ({ ...a, [field]: value }));
+  const typing = { onFocus: () => onTyping(true), onBlur: () => onTyping(false) };
 
   const intro = (heading: string, body: string, note: string | undefined, variant: 'start' | 'habits') => (
     <View style={styles.center}>
@@ -167,6 +171,7 @@ export function questionnairePages({
         placeholderTextColor={Colors.bolderGrey}
         value={answers[field]}
         onChangeText={(text) => set(field, text)}
+        {...typing}
         style={[styles.textBox, { width }]}
       />
       <View style={[styles.underline, { width }]} />
@@ -262,6 +267,7 @@ export function questionnairePages({
           maxLength={MAX_TEXT_ANSWER}
           value={answers.phone}
           onChangeText={(text) => set('phone', text)}
+          {...typing}
           style={[styles.phone, { width: width * 0.9 }]}
         />
       </View>

@@ -1,3 +1,4 @@
+import { missingAnswer, requiredAnswers } from '../../common/intakeAnswers.cjs';
 import { inTimeZone } from '../../common/testing/inTimeZone';
 import {
   initialAnswers,
@@ -8,6 +9,24 @@ import {
   toggleCondition,
   type AnswerFields,
 } from './questionnaireRules';
+
+/** Every required answer given, the phone aside. */
+const filled: AnswerFields = {
+  ...initialAnswers,
+  goal: 'Lose weight',
+  activityLevel: 'Active',
+  overallHealth: 'Good',
+  smoke: 'No',
+  consumeAlcohol: 'Yes',
+  seenDietitianBefore: 'No',
+  numberOfMeals: '2-3',
+  skipMealsFrequently: 'Yes',
+  fruitsVegiesFrequency: 'Daily',
+  whoDoesCooking: 'Partner',
+  dineOutTimes: 'Once / month',
+  eatingHabitsChange: 'No',
+  preferredDay: 'Weekend Morning',
+};
 
 describe('the Next gate', () => {
   const gated: [number, keyof AnswerFields, string][] = [
@@ -24,11 +43,20 @@ describe('the Next gate', () => {
     [15, 'dineOutTimes', 'Once / month'],
     [16, 'eatingHabitsChange', 'No'],
     [20, 'preferredDay', 'Weekend Morning'],
-    [21, 'phone', ' '],
+    [21, 'phone', '555'],
   ];
   it.each(gated)('page %i waits for %s', (page, field, value) => {
     expect(nextEnabled(page, initialAnswers)).toBe(false);
     expect(nextEnabled(page, { ...initialAnswers, [field]: value })).toBe(true);
+  });
+
+  it('waits for the answers the server requires, in page order', () => {
+    expect(gated.map(([, field]) => field)).toEqual(Object.keys(requiredAnswers));
+  });
+
+  it.each([' ', '   ', '\t', ' \n '])('keeps Done off with a phone of blanks only (%j)', (phone) => {
+    expect(nextEnabled(21, { ...initialAnswers, phone })).toBe(false);
+    expect(missingAnswer(questionnaireAnswers({ ...filled, phone }))).toBe('phone');
   });
 
   it.each([0, 3, 4, 9, 10, 17, 18, 19])('page %i is always open', (page) => {

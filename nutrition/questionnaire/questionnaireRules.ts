@@ -1,5 +1,6 @@
 // The intake questionnaire's pages, their gating, the slider and conditions answers and the record sent.
 import type { QuestionnaireAnswers } from '../../backend/nutritionClient';
+import { isAnswered } from '../../common/intakeAnswers.cjs';
 
 export const PAGE_COUNT = 22;
 export const LAST_PAGE = PAGE_COUNT - 1;
@@ -76,9 +77,10 @@ const requiredAnswer: Partial<Record<number, ChoiceField>> = {
   21: 'phone',
 };
 
+/** Next (or Done) works once the page's answer is given, by the rule the server checks the answers with. */
 export function nextEnabled(page: number, answers: AnswerFields): boolean {
   const field = requiredAnswer[page];
-  return !field || answers[field] !== '';
+  return !field || isAnswered(answers[field]);
 }
 
 /** The fill of the progress bar on a page. */

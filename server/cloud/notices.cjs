@@ -25,7 +25,7 @@ Parse.Cloud.define('pushNotificationToUsername', async (request) => {
   const { params, log } = request;
   const text = noticeText(params.message);
   const recipient = await recipientBy('username', params.username);
-  log.info(`[push] from ${user.id} to ${recipient.id}: ${text}`);
+  log.info(`[push] from ${user.id} to ${recipient.id}: ${text.length} characters`);
   return 'Notice recorded';
 });
 

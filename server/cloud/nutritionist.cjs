@@ -3,10 +3,21 @@
 const { callerOf, refuse } = require('./lib/counterRules.cjs');
 const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
+const { appSetting } = require('./lib/settings.cjs');
+const { MAX_MESSAGE_LENGTH } = require('../../common/chatMessage.cjs');
 
-const MAX_MESSAGE = 5000;
 // the app's advice requests are a few figures and food names
 const MAX_PROMPT = 20000;
+
+const NUTRITIONIST_ROLE = 'nutritionist';
+
+async function isNutritionist(userId) {
+  const role = await new Parse.Query(Parse.Role)
+    .equalTo('name', NUTRITIONIST_ROLE)
+    .equalTo('users', Parse.User.createWithoutData(userId))
+    .first({ useMasterKey: true });
+  return role !== undefined;
+}
 
 // Only the two people of a conversation read a message, also one the operators write.
 function conversationACL(fromId, toId) {
@@ -16,13 +27,9 @@ function conversationACL(fromId, toId) {
   return acl;
 }
 
-Parse.Cloud.beforeSave('Message', async (request) => {
-  const { master, object, original } = request;
-  if (master) {
-    const [fromId, toId] = [object.get('fromUser')?.id, object.get('toUser')?.id];
-    if (!original && fromId && toId) object.setACL(conversationACL(fromId, toId));
-    return;
-  }
+// A user writes to the nutritionist's account only; the nutritionists write to any user.
+async function checkMessage(request) {
+  const { object, original } = request;
   const user = callerOf(request);
   if (original) refuse('A message cannot be changed.');
   const from = object.get('fromUser');
@@ -30,13 +37,34 @@ Parse.Cloud.beforeSave('Message', async (request) => {
   const text = object.get('text');
   if (typeof text !== 'string' || !text.trim())
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'The message is empty.');
-  if (text.length > MAX_MESSAGE) refuse(`A message is at most ${MAX_MESSAGE} characters.`);
+  if (text.length > MAX_MESSAGE_LENGTH) refuse(`A message is at most ${MAX_MESSAGE_LENGTH} characters.`);
   const toId = object.get('toUser')?.id;
   const to =
     toId && (await new Parse.Query(Parse.User).get(toId, { useMasterKey: true }).catch(() => undefined));
   if (!to) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
+  if (to.id !== appSetting('nutritionistUserId') && !(await isNutritionist(user.id)))
+    refuse('Messages go to your nutritionist only.');
   object.set('fromUser', Parse.User.createWithoutData(user.id));
   object.setACL(conversationACL(user.id, to.id));
+}
+
+Parse.Cloud.beforeSave('Message', async (request) => {
+  const { master, object, original, log } = request;
+  if (master) {
+    const [fromId, toId] = [object.get('fromUser')?.id, object.get('toUser')?.id];
+    if (!original && fromId && toId) object.setACL(conversationACL(fromId, toId));
+    return;
+  }
+  try {
+    await checkMessage(request);
+  } catch (e) {
+    const text = object.get('text');
+    log.error(
+      `A message from ${request.user?.id ?? 'a signed-out caller'} ` +
+        `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${e.message}`,
+    );
+    throw e;
+  }
 });
 
 // The operators write personal plans; whatever ACL they give, the row is for its user's eyes only.
@@ -64,7 +92,7 @@ Parse.Cloud.define('sendMessageEmailNotification', async (request) => {
     .equalTo('text', params.message)
     .first({ useMasterKey: true });
   if (!sent) refuse('There is no such message to tell about.');
-  log.info(`[mail] new message for ${recipient.id} from ${user.id}: ${text}`);
+  log.info(`[mail] new message for ${recipient.id} from ${user.id}: ${text.length} characters`);
   return 'E-mail notice recorded';
 });
 
@@ -84,7 +112,6 @@ Parse.Cloud.define('openai', async (request) => {
 // with their own sessions. Nothing of the answers is written to the log.
 const { checkedAnswers } = require('./lib/questionnaire.cjs');
 
-const NUTRITIONIST_ROLE = 'nutritionist';
 const MAX_REPORTS = 1000;
 
 const userPointer = (id) => Parse.User.createWithoutData(id);
@@ -170,21 +197,16 @@ Parse.Cloud.define('getNutritionReports', async ({ user }) => {
   }));
 });
 
-// Stores a new questionnaire; the next appointment, when one is set, stays.
+// Stores a new questionnaire; the next appointment, when one is set, and the new-client e-mail count stay.
 Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
   if (!user) refuse('Please sign in first.');
   const answers = checkedAnswers(params.answers);
   await upsertRow('NutritionQuestionnaire', user.id, { answers }, false);
-  const record = await upsertRow(
-    'NutritionClient',
-    user.id,
-    { questionnaireComplete: true, newClientMails: 0 },
-    true,
-  );
+  const record = await upsertRow('NutritionClient', user.id, { questionnaireComplete: true }, true);
   return { nextAppointmentDate: record.get('nextAppointmentDate') ?? null };
 });
 
-// One e-mail to the nutritionists per stored questionnaire, naming the client but none of the answers.
+// One e-mail to the nutritionists per client, naming the client but none of the answers.
 Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => {
   if (!user) refuse('Please sign in first.');
   const record = await rowOf('NutritionClient', user.id);

@@ -1,6 +1,7 @@
 // The intake questionnaire's answers as the server accepts them: every key, of its type, the choices among
-// the app's labels and the free texts at most 1000 characters.
+// the app's labels, the answers the questionnaire requires given, and the free texts at most 1000 characters.
 /* global Parse */
+const { missingAnswer, missingAnswerMessage } = require('../../../common/intakeAnswers.cjs');
 
 const MAX_ANSWER_TEXT = 1000;
 const yesNo = ['Yes', 'No'];
@@ -45,16 +46,10 @@ const conditionOptions = [
 ];
 
 const wholeNumbers = { cupsOfWater: 14, sleepHours: 14, stressLevel: 10 };
-const texts = { allergies: false, medication: false, phone: true }; // true: may not be empty
+const texts = ['allergies', 'medication', 'phone'];
 const lists = ['conditions', 'medicalHistory'];
 
-const keys = [
-  ...Object.keys(choices),
-  ...Object.keys(wholeNumbers),
-  ...Object.keys(texts),
-  ...lists,
-  'timeZoneOffset',
-];
+const keys = [...Object.keys(choices), ...Object.keys(wholeNumbers), ...texts, ...lists, 'timeZoneOffset'];
 
 function invalid(message) {
   throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
@@ -66,6 +61,8 @@ function checkedAnswers(answers) {
     invalid('The answers are missing.');
   const unknown = Object.keys(answers).filter((k) => !keys.includes(k));
   if (unknown.length) invalid(`Unknown answers: ${unknown.join(', ')}.`);
+  const missing = missingAnswer(answers);
+  if (missing) invalid(missingAnswerMessage(missing));
   const checked = {};
   for (const [key, options] of Object.entries(choices)) {
     if (!options.includes(answers[key])) invalid(`The answer ${key} is not one of its choices.`);
@@ -77,12 +74,11 @@ function checkedAnswers(answers) {
       invalid(`The answer ${key} is a whole number from 1 to ${max}.`);
     checked[key] = value;
   }
-  for (const [key, required] of Object.entries(texts)) {
+  for (const key of texts) {
     const value = answers[key];
     if (typeof value !== 'string') invalid(`The answer ${key} is a text.`);
     if (value.length > MAX_ANSWER_TEXT)
       invalid(`The answer ${key} is at most ${MAX_ANSWER_TEXT} characters.`);
-    if (required && !value.trim()) invalid(`The answer ${key} is needed.`);
     checked[key] = value;
   }
   for (const key of lists) {

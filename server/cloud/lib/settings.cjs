@@ -1,30 +1,33 @@
-// Settings for Cloud Code: the environment first, then the "server" (or "app") section of the dev settings
-// file.
+// Server settings for Cloud Code: the environment first, then the "server" section of the dev settings file;
+// the app's settings that the server also follows come from its "app" section.
 const fs = require('node:fs');
 const path = require('node:path');
 
-function settingOf(section, name) {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- server code, never bundled
-  let value = process.env[name];
-  if (value === undefined) {
-    const file =
-      process.env.VORLU_SETTINGS_FILE ||
-      path.join(__dirname, '..', '..', '..', 'config', 'settings.dev.json');
-    value = JSON.parse(fs.readFileSync(file, 'utf8'))[section]?.[name];
-  }
+function fromFile(section, name) {
+  const file =
+    process.env.VORLU_SETTINGS_FILE || path.join(__dirname, '..', '..', '..', 'config', 'settings.dev.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8'))[section]?.[name];
+}
+
+function settingIn(section, name) {
+  const value = process.env[name] ?? fromFile(section, name);
   return value === undefined || value === null || value === '' ? undefined : String(value);
 }
 
-const optionalSetting = (name) => settingOf('server', name);
+const optionalSetting = (name) => settingIn('server', name);
 
-/** An app setting as the app's build reads it (the environment, then the "app" section); may be absent. */
-const optionalAppSetting = (name) => settingOf('app', name);
+/** An app setting as the app's build reads it; may be absent. */
+const optionalAppSetting = (name) => settingIn('app', name);
 
-/** A setting's value; throws with its name when missing. */
-function setting(name) {
-  const value = optionalSetting(name);
+function required(value, name) {
   if (value === undefined) throw new Error(`Missing setting: ${name}`);
   return value;
 }
 
-module.exports = { setting, optionalSetting, optionalAppSetting };
+/** A setting's value; throws with its name when missing. */
+const setting = (name) => required(optionalSetting(name), name);
+
+/** An app setting as the app's build reads it; throws with its name when missing. */
+const appSetting = (name) => required(optionalAppSetting(name), name);
+
+module.exports = { setting, optionalSetting, appSetting, optionalAppSetting };
