@@ -55,6 +55,9 @@ export async function startLocalProcess({
     publicServerURL: optionalServerSetting('PARSE_PUBLIC_SERVER_URL') ?? `http://localhost:${port}/parse`,
     allowOrigin: localAppOrigin(),
     appName: serverSetting('APP_NAME'),
+    // The pages link to the app: on this origin when it serves the web app, else where APP_ORIGIN names it.
+    appUrl:
+      optionalServerSetting('APP_URL') ?? (portSetting === 'WEB_PORT' ? undefined : `${localAppOrigin()}/`),
     googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
     localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     rateLimitRedisUrl: optionalServerSetting('RATE_LIMIT_REDIS_URL'),
