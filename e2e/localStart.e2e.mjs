@@ -225,6 +225,17 @@ test('npm start serves an app that finds food when opened at 127.0.0.1, and a se
     await page.getByRole('button', { name: /^Apple, 95 cals \/ 1 medium/ }).waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
     await context.close();
+    // The food pictures are named on the origin the page was opened at, too.
+    const pictures = await fetch(
+      `http://localhost:${ports.WEB_PORT}/standins/food-proxy-us/getImages?q=35718`,
+      {
+        headers: { 'X-Vorlu-Password': serverSetting('FOOD_PROXY_PASSWORD') },
+      },
+    );
+    assert.match(
+      (await pictures.json())[0].imageUrl,
+      new RegExp(`^http://localhost:${ports.WEB_PORT}/standins/food-proxy-us/images/35718\\.png$`),
+    );
 
     // Another start from the same data folder, its ports moved, stops before it builds or serves anything.
     for (const args of [['start'], ['run', 'backend']]) {
