@@ -134,6 +134,16 @@ test('a port in use stops the start with the setting that moves it', async () =>
   }
 });
 
+test('a start beyond loopback with the local Google sign-in on stops at once and says how to go on', async () => {
+  for (const args of [['start'], ['run', 'backend']]) {
+    const env = { ...(await freePorts()), DATA_DIR: tempDataDir(), PARSE_HOST: '0.0.0.0' };
+    const { code, output } = await run('npm', args, env).ended;
+    assert.equal(code, 1, args.join(' '));
+    assert.match(output, /works only on loopback: with PARSE_HOST=0\.0\.0\.0 set LOCAL_GOOGLE_SIGN_IN=false/);
+    assert.doesNotMatch(output, /Bundler|\n\s+at /, 'before the build, without a stack trace');
+  }
+});
+
 test('the back end, in one process or several, stops in order on a signal to npm or the terminal group', async () => {
   for (const [what, group, signal, processes] of [
     ['SIGTERM to npm', false, 'SIGTERM', '1'],
