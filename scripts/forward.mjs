@@ -12,7 +12,14 @@ export function forwardTo(base) {
         port: target.port,
         method: req.method,
         path: prefix + req.url,
-        headers: { ...req.headers, host: target.host },
+        // The service names its own addresses (pictures) as the caller reached them.
+        headers: {
+          ...req.headers,
+          host: target.host,
+          'x-forwarded-host': req.headers.host,
+          'x-forwarded-proto': req.protocol,
+          'x-forwarded-prefix': req.baseUrl,
+        },
       },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -72,8 +72,11 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
   return new Promise((resolve, reject) => {
     const server = app.listen(port, host, () =>
       resolve({
-        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${server.address().port}`,
-        close: () => new Promise((r) => (server.closeAllConnections(), server.close(() => r()))),
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
+        close: () =>
+          /** @type {Promise<void>} */ (
+            new Promise((r) => (server.closeAllConnections(), server.close(() => r())))
+          ),
       }),
     );
     server.once('error', reject);

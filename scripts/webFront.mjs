@@ -1,5 +1,5 @@
 // What `npm start` and the browser tests serve beside Parse Server on one origin: the local stand-ins of the
-// outside services under "/standins" and the web export at "/".
+// outside services under "/standins" and the web export at "/" (`npm run backend`: the stand-ins alone).
 import express from 'express';
 
 import { forwardTo } from './forward.mjs';
@@ -12,14 +12,32 @@ export const STANDIN_PATHS = {
   uk: '/standins/food-proxy-uk',
 };
 
-/** The express app: the stand-ins forwarded, then the export in `dir`. */
+/** The express app: the stand-ins forwarded, then the export in `dir` (none without one). */
 export function webFront(dir, standins) {
   const app = express();
   app.use(STANDIN_PATHS.fatsecret, forwardTo(new URL(standins.fatsecret.apiUrl).origin));
   app.use(STANDIN_PATHS.us, forwardTo(standins.proxy.usUrl));
   app.use(STANDIN_PATHS.uk, forwardTo(standins.proxy.ukUrl));
-  app.use(webApp(dir));
+  if (dir) app.use(webApp(dir));
   return app;
+}
+
+/**
+ * The web front of a local start as plain data, from which each server process makes its own (see
+ * `startLocalBackend`): the stand-ins' addresses and the export in `dir`, if any.
+ * @returns {import('../server/localProcess.mjs').WebFront}
+ */
+export function localWebFront(dir, standins) {
+  return {
+    module: new URL('./webFront.mjs', import.meta.url).href,
+    args: [
+      dir,
+      {
+        fatsecret: { apiUrl: standins.fatsecret.apiUrl },
+        proxy: { usUrl: standins.proxy.usUrl, ukUrl: standins.proxy.ukUrl },
+      },
+    ],
+  };
 }
 
 /** The stand-ins' app settings as addresses on the app's own origin (paths the app resolves on the page). */

@@ -9,6 +9,7 @@ import { FileSystemAdapter, ParseServer } from 'parse-server';
 import PostgresStorageAdapterModule from 'parse-server/lib/Adapters/Storage/Postgres/PostgresStorageAdapter.js';
 
 import { localDatabaseURI, withoutSocketDir } from './databaseAddress.mjs';
+import { mailAdapter } from './mail.mjs';
 import { rateLimits } from './rateLimits.mjs';
 import { loadClasses } from './schema/index.mjs';
 import { runSeeds } from './seed/index.mjs';
@@ -87,6 +88,8 @@ export function databaseSettings(uri) {
  * Server options), web (an express app served beside /parse on the same port: the web app of `npm start`).
  * prepare (true by default): make sure of the indexes, database settings and seed rows; false for the further
  * processes of a cluster, which start once the first has done so.
+ * sendMail (`{ to, subject, text }`): delivers the server's mails; by default they are printed.
+ * appUrl: the app's address, linked from the password-reset pages; by default the public server's origin.
  * googleClientId: the audience of Google ID tokens; Parse Server's Google adapter verifies the signed token,
  * unless localGoogleSignIn (dev and test only) picks the local stand-in, refused beyond loopback.
  */
@@ -148,10 +151,11 @@ export async function startBackend(options) {
     appName,
     cloud: path.resolve(import.meta.dirname, 'cloud/main.cjs'),
     filesAdapter: directoryFilesAdapter(path.join(dataDir, 'files')),
-    emailAdapter: {
-      // dev mail: written to the console instead of being sent
-      sendMail: async (mail) => console.log(`[mail] to ${mail.to}: ${mail.subject}\n${mail.text}`),
-    },
+    // dev mail: written to the console instead of being sent
+    emailAdapter: mailAdapter(
+      options.sendMail ??
+        (async (mail) => console.log(`[mail] to ${mail.to}: ${mail.subject}\n${mail.text}`)),
+    ),
     allowOrigin,
     auth,
     allowClientClassCreation: false,
@@ -185,6 +189,14 @@ export async function startBackend(options) {
       triggerBeforeError: 'silent',
     },
     ...futureDefaults,
+    // The password-reset pages in the app's words, each with a way back to the app.
+    pages: {
+      ...futureDefaults.pages,
+      pagesPath: path.join(import.meta.dirname, 'pages'),
+      placeholders: {
+        appUrl: options.appUrl ?? `${new URL(options.publicServerURL ?? serverURL).origin}/`,
+      },
+    },
     // Uploads are pictures under these names only (Cloud Code checks type, size and content).
     fileUpload: {
       ...futureDefaults.fileUpload,

@@ -19,15 +19,23 @@ export function localAppOrigin() {
  */
 
 /** One server process of a cluster (see `startLocalBackend` in local.mjs). */
-export const startWorker = ({ log, web, databaseURI, prepare }) =>
-  startLocalProcess({ log, web, databaseURI, prepare });
+export const startWorker = ({ log, web, databaseURI, prepare, portSetting }) =>
+  startLocalProcess({ log, web, databaseURI, prepare, portSetting });
 
 /**
- * One server process with its settings; the embedded database too when no `databaseURI` is given.
- * @param {{ log?: boolean, web?: WebFront, databaseURI?: string, prepare?: boolean }} options
+ * One server process with its settings, listening on the port of `portSetting`; the embedded database too
+ * when no `databaseURI` is given.
+ * @param {{ log?: boolean, web?: WebFront, databaseURI?: string, prepare?: boolean,
+ *   portSetting?: 'WEB_PORT' | 'PARSE_PORT' }} options
  */
-export async function startLocalProcess({ log = false, web, databaseURI, prepare }) {
-  const port = Number(serverSetting(web ? 'WEB_PORT' : 'PARSE_PORT'));
+export async function startLocalProcess({
+  log = false,
+  web,
+  databaseURI,
+  prepare,
+  portSetting = web ? 'WEB_PORT' : 'PARSE_PORT',
+}) {
+  const port = Number(serverSetting(portSetting));
   const dataDir = path.resolve(projectRoot, serverSetting('DATA_DIR'));
   const secrets = localSecrets(dataDir);
   const front = web && (await import(web.module)).webFront(...web.args);
@@ -47,6 +55,9 @@ export async function startLocalProcess({ log = false, web, databaseURI, prepare
     publicServerURL: optionalServerSetting('PARSE_PUBLIC_SERVER_URL') ?? `http://localhost:${port}/parse`,
     allowOrigin: localAppOrigin(),
     appName: serverSetting('APP_NAME'),
+    // The pages link to the app: on this origin when it serves the web app, else where APP_ORIGIN names it.
+    appUrl:
+      optionalServerSetting('APP_URL') ?? (portSetting === 'WEB_PORT' ? undefined : `${localAppOrigin()}/`),
     googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
     localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     rateLimitRedisUrl: optionalServerSetting('RATE_LIMIT_REDIS_URL'),

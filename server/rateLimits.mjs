@@ -4,6 +4,21 @@ const MINUTE = 60 * 1000;
 const TOO_MANY = 'Too many requests, please try again later.';
 
 /**
+ * The Redis address of the limit at `index`: a database of its own, counted from the one `redisUrl` names (0
+ * unless it names one). Parse Server keys every limit's count by the caller alone (an address or a user id),
+ * so limits sharing a database would add up one another's calls.
+ */
+export function limitRedisUrl(redisUrl, index) {
+  const url = new URL(redisUrl);
+  const first = Number(url.pathname.slice(1) || 0);
+  if (!Number.isInteger(first) || first < 0) {
+    throw new Error(`RATE_LIMIT_REDIS_URL names no database number: ${url.pathname}`);
+  }
+  url.pathname = `/${first + index}`;
+  return url.href;
+}
+
+/**
  * Parse Server's rateLimit option: the e-mail check per caller address; the advice function per caller
  * address and per signed-in user. Calls from this machine itself (no proxy header) are not limited.
  * @param {{ doesEmailExistPerMinute?: number, openaiPerMinute?: number, openaiPerUserPerMinute?: number,
@@ -22,9 +37,8 @@ export function rateLimits({
     zone,
     errorResponseMessage: TOO_MANY,
     includeInternalRequests,
-    ...(redisUrl ? { redisUrl } : {}),
   });
-  return [
+  const limits = [
     limit('/functions/doesEmailExist', doesEmailExistPerMinute, 'ip'),
     limit('/functions/openai', openaiPerMinute, 'ip'),
     limit('/functions/openai', openaiPerUserPerMinute, 'user'),
@@ -35,6 +49,7 @@ export function rateLimits({
     // Each stored questionnaire writes the client's record and answers again.
     limit('/functions/completeQuestionnaire', 5, 'user', true),
   ];
+  return redisUrl ? limits.map((l, index) => ({ ...l, redisUrl: limitRedisUrl(redisUrl, index) })) : limits;
 }
 
 /** Express's "trust proxy" from its setting text: "true", a number of hops, or addresses and names. */

@@ -9,18 +9,27 @@ function evaluate(expression: string): any {
 }
 
 describe('the rate-limit settings', () => {
-  it('keep the counts in the shared store that a setting names, and in each process without one', () => {
+  it('keep the counts in the shared store that a setting names, each limit in a database of its own', () => {
     const shared = evaluate("m.rateLimits({ redisUrl: 'redis://cache.internal:6379' })");
     expect(shared.map((l: any) => [l.requestPath, l.zone, l.redisUrl])).toEqual([
-      ['/functions/doesEmailExist', 'ip', 'redis://cache.internal:6379'],
-      ['/functions/openai', 'ip', 'redis://cache.internal:6379'],
-      ['/functions/openai', 'user', 'redis://cache.internal:6379'],
-      ['/functions/recognizeFood', 'user', 'redis://cache.internal:6379'],
-      ['/functions/addFoodToFSDatabase', 'user', 'redis://cache.internal:6379'],
-      ['/functions/addFoodDetailsToDatabase', 'user', 'redis://cache.internal:6379'],
-      ['/functions/completeQuestionnaire', 'user', 'redis://cache.internal:6379'],
+      ['/functions/doesEmailExist', 'ip', 'redis://cache.internal:6379/0'],
+      ['/functions/openai', 'ip', 'redis://cache.internal:6379/1'],
+      ['/functions/openai', 'user', 'redis://cache.internal:6379/2'],
+      ['/functions/recognizeFood', 'user', 'redis://cache.internal:6379/3'],
+      ['/functions/addFoodToFSDatabase', 'user', 'redis://cache.internal:6379/4'],
+      ['/functions/addFoodDetailsToDatabase', 'user', 'redis://cache.internal:6379/5'],
+      ['/functions/completeQuestionnaire', 'user', 'redis://cache.internal:6379/6'],
     ]);
     expect(evaluate('m.rateLimits({})').some((l: any) => 'redisUrl' in l)).toBe(false);
+  });
+
+  it.each([
+    ['redis://cache.internal:6379', 2, 'redis://cache.internal:6379/2'],
+    ['redis://cache.internal:6379/', 0, 'redis://cache.internal:6379/0'],
+    ['redis://cache.internal:6379/8', 3, 'redis://cache.internal:6379/11'],
+    ['rediss://user:secret@cache.internal:6380/1', 1, 'rediss://user:secret@cache.internal:6380/2'],
+  ])('gives the limit at %s, index %d, the address %s', (url, index, expected) => {
+    expect(evaluate(`m.limitRedisUrl(${JSON.stringify(url)}, ${index})`)).toBe(expected);
   });
 
   it.each([

@@ -28,12 +28,8 @@ export async function startTestBackend({ allowOrigin = '*', log = !!process.env.
     googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
     localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     log,
-    extraConfig: {
-      emailAdapter: {
-        sendMail: async ({ to, subject, text }) =>
-          fs.appendFileSync(mailbox, `${JSON.stringify({ to, subject, text })}\n`),
-      },
-    },
+    sendMail: async ({ to, subject, text }) =>
+      fs.appendFileSync(mailbox, `${JSON.stringify({ to, subject, text })}\n`),
   });
   const stop = be.stop;
   const removeMailbox = () => fs.rmSync(path.dirname(mailbox), { recursive: true, force: true });

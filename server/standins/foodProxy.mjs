@@ -58,6 +58,16 @@ function createStore() {
   return { searches: new Map(), details: new Map(), suggestions: new Map() };
 }
 
+/**
+ * The address the caller reached this deployment at, which its picture addresses start with: the page's own
+ * origin and mount path when the web front forwarded the call, else this server's address.
+ */
+function publicBase(req) {
+  const host = req.headers['x-forwarded-host'];
+  if (!host) return `http://${req.headers.host}`;
+  return `${req.headers['x-forwarded-proto'] ?? 'http'}://${host}${req.headers['x-forwarded-prefix'] ?? ''}`;
+}
+
 function deployment(store, { password, allowOrigin, control, fatsecret }) {
   const state = { helloDelayMs: 0, failing: new Set() };
   const cors = { allowOrigin, allowHeaders: 'X-Vorlu-Password, Content-Type' };
@@ -137,7 +147,7 @@ function deployment(store, { password, allowOrigin, control, fatsecret }) {
     if (!handler) return send(res, 404, 'Not found');
     if (state.failing.has(url.pathname)) return send(res, 503, 'Unavailable');
     const input = req.method === 'GET' ? (url.searchParams.get('q') ?? '') : await jsonBody(req);
-    send(res, 200, await handler(input, `http://${req.headers.host}`));
+    send(res, 200, await handler(input, publicBase(req)));
   }
 
   return { handle };
