@@ -43,6 +43,11 @@ export function SocialFeedList({
   useEffect(() => {
     posts.current = postsData;
   }, [postsData]);
+  // Pages are marked by the liked list as it is when they arrive.
+  const liked = useRef(likedPosts);
+  useEffect(() => {
+    liked.current = likedPosts;
+  }, [likedPosts]);
   const endReachedDuringMomentum = useRef(false);
   const live = useRef(true);
   const users = userIdArr?.join(',');
@@ -58,7 +63,7 @@ export function SocialFeedList({
           users ? users.split(',') : undefined,
           offset ?? posts.current.length,
         );
-        const marked = markLiked(fetched, likedPosts ?? []);
+        const marked = markLiked(fetched, liked.current ?? []);
         if (live.current) setPostsData((listed) => appendNewPosts(listed, marked));
         await follows;
       } catch (error) {
@@ -67,8 +72,6 @@ export function SocialFeedList({
         if (live.current) setIsFetching(false);
       }
     },
-    // The liked list is read when a page arrives; a change to it needs no reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, users],
   );
 
