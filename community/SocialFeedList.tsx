@@ -10,6 +10,7 @@ import {
   type SocialPostItem,
 } from '../backend/social';
 import { getUserInfo, likedPostsReducerData, profileName, useAppDispatch, useAppSelector } from '../store';
+import { PULL_TO_REFRESH, RefreshBar } from './feedRefresh';
 import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
 import { appendNewPosts, likerName, markLiked, toggleLike } from './socialRules';
 import { PictureViewer } from './widgets/PictureViewer';
@@ -24,7 +25,7 @@ export interface SocialFeedListProps {
   navigation: SocialNavigation;
 }
 
-/** Posts ten at a time, newest first, with pull to refresh, more at the end, and likes kept in step. */
+/** Posts ten at a time, newest first, with a refresh, more at the end, and likes kept in step. */
 export function SocialFeedList({
   userIdArr,
   inProfile,
@@ -125,9 +126,16 @@ export function SocialFeedList({
             displayImageFunc={(address) => setViewer([address])}
           />
         )}
-        ListHeaderComponent={listHeaderComponent}
+        ListHeaderComponent={
+          <>
+            {listHeaderComponent}
+            <RefreshBar loading={isFetching} onRefresh={refresh} />
+          </>
+        }
         ListFooterComponent={<View style={{ height: 40 }} />}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+        refreshControl={
+          PULL_TO_REFRESH ? <RefreshControl refreshing={isFetching} onRefresh={refresh} /> : undefined
+        }
         onEndReachedThreshold={1}
         onMomentumScrollBegin={() => {
           endReachedDuringMomentum.current = false;
