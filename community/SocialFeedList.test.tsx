@@ -6,6 +6,7 @@ import { showBanner } from '../common/widgets/banner';
 import * as social from '../backend/social';
 import { createAppStore, likePost, loginSuccessAction } from '../store';
 import { LIKE_NOT_SAVED, SocialFeedList } from './SocialFeedList';
+import { feedPost as post } from './testing/socialPosts';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
@@ -19,18 +20,6 @@ jest.mock('../backend/social', () => ({
 }));
 
 const mocked = social as jest.Mocked<typeof social>;
-const post = (id: string, likes = 0): social.SocialPostItem => ({
-  id,
-  date: new Date().toISOString(),
-  text: `post ${id}`,
-  images: [],
-  name: 'Ann',
-  userId: 'author',
-  likes,
-  comments: [],
-  liked: false,
-  equipedItemsIds: [],
-});
 
 function show() {
   const { store } = createAppStore({ restore: false });

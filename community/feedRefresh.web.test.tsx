@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import * as social from '../backend/social';
 import { createAppStore } from '../store';
 import { SocialFeedList } from './SocialFeedList';
+import { feedPost as post } from './testing/socialPosts';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('./feedRefresh', () => jest.requireActual('./feedRefresh.web'));
@@ -15,18 +16,6 @@ jest.mock('../backend/social', () => ({
 }));
 
 const mocked = social as jest.Mocked<typeof social>;
-const post = (id: string): social.SocialPostItem => ({
-  id,
-  date: new Date().toISOString(),
-  text: `post ${id}`,
-  images: [],
-  name: 'Ann',
-  userId: 'author',
-  likes: 0,
-  comments: [],
-  liked: false,
-  equipedItemsIds: [],
-});
 
 /** A page load that answers when the test says so. */
 function heldPage() {
