@@ -39,7 +39,11 @@ async function postWithPhoto(page, text) {
   ).setFiles({ name: 'bowl.png', mimeType: 'image/png', buffer: platePng([90, 170, 90], 64) });
   await page.getByLabel('Chosen photo').waitFor(LONG);
   const composer = page.getByRole('heading', { name: 'New Post' }).locator('..');
-  await composer.getByRole('button', { name: 'Post', exact: true }).click();
+  // A second press in the same frame, while the first is saving, publishes nothing more.
+  await composer.getByRole('button', { name: 'Post', exact: true }).evaluate((button) => {
+    button.click();
+    button.click();
+  });
   await page.getByText('Published').waitFor(LONG);
 }
 
@@ -160,6 +164,7 @@ test('on a phone-sized page the feed refreshes on request, shows its loading and
   release();
   await card.waitFor(LONG);
   await page.getByRole('progressbar', { name: 'Loading posts' }).waitFor({ state: 'detached', ...LONG });
+  assert.equal(await card.count(), 1, 'one post published');
   await page.unroute(/\/classes\/SocialPost$/);
 
   // The picture viewer zooms with the wheel and a double click, and closes.
