@@ -18,9 +18,9 @@ import { UNZOOMED, ZoomGesture, type Zoom } from './zoomRules';
 const HEADER_HEIGHT = 100;
 
 /**
- * A full-screen picture on black that zooms: pinch, or a double tap (a double click, the wheel or a trackpad
- * pinch in a browser); a zoomed picture moves with a finger. The close icon, the back request or a swipe down
- * of the unzoomed picture closes it.
+ * A full-screen picture on black. A pinch or a double tap zooms it (in a browser also the wheel, a trackpad
+ * pinch or a double click) and a zoomed picture moves with a finger. The close icon, the back request or a
+ * swipe down of the unzoomed picture closes it.
  */
 export function PictureViewer({
   visible,
