@@ -262,8 +262,13 @@ async function bumpRecipeCounter(recipeId: string, counter: 'views' | 'favs'): P
   await Parse.Cloud.run('countRecipe', { recipeId, counter });
 }
 
-export function bumpRecipeViewCount(recipeId: string): Promise<void> {
-  return bumpRecipeCounter(recipeId, 'views');
+export type RecipeCounts = Pick<SocialRecipeItem, 'views' | 'favs'>;
+
+/** Counts the signed-in user's view and resolves to the recipe's counts as the server then holds them. */
+export async function bumpRecipeViewCount(recipeId: string): Promise<RecipeCounts> {
+  await bumpRecipeCounter(recipeId, 'views');
+  const row = await query(PARSE_CLASSNAME_SOCIALRECIPE).select('views', 'favs').get(recipeId);
+  return { views: row.get('views') ?? 0, favs: row.get('favs') ?? 0 };
 }
 
 export function bumpRecipeFavCount(recipeId: string): Promise<void> {

@@ -22,6 +22,7 @@ import { signedInUser } from '../backend/parseApi';
 import { createSocialPost } from '../backend/social';
 import { canPublish, POST_MAX_LENGTH } from './socialRules';
 import { socialStyles } from './socialStyles';
+import { useOneAtATime } from './widgets/useOneAtATime';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddPostScreen'>;
 
@@ -53,8 +54,7 @@ export function AddPostScreen({ navigation }: Props) {
     setImg(photoText(picked.base64));
   };
 
-  const publish = async () => {
-    if (spinner) return;
+  const publish = useOneAtATime(async () => {
     setSpinner(true);
     const user = await signedInUser().catch(() => undefined);
     if (!user) {
@@ -73,7 +73,7 @@ export function AddPostScreen({ navigation }: Props) {
     }
     showBanner(PUBLISHED);
     navigation.goBack();
-  };
+  });
 
   const enabled = canPublish(contentText, !!img);
   return (

@@ -317,14 +317,15 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: fontSize.medium, color: Colors.actualPrimaryText },
   cancel: { marginLeft: 10, color: Colors.actualPrimary, fontSize: fontSize.medium },
+  // Each title takes its own width and the room left is shared between them, so long titles never meet.
   subTabs: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    justifyContent: 'space-evenly',
     borderBottomWidth: 1,
     borderColor: Colors.border,
     paddingBottom: 6,
   },
-  subTab: { flex: 1, alignItems: 'center' },
+  subTab: { alignItems: 'center', paddingHorizontal: 4 },
   kinds: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   kind: { paddingHorizontal: 24, paddingVertical: 6 },
   person: {

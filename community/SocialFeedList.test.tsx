@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showBanner } from '../common/widgets/banner';
 import * as social from '../backend/social';
-import { createAppStore, loginSuccessAction } from '../store';
+import { createAppStore, likePost, loginSuccessAction } from '../store';
 import { LIKE_NOT_SAVED, SocialFeedList } from './SocialFeedList';
+import { feedPost as post } from './testing/socialPosts';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
@@ -18,18 +20,6 @@ jest.mock('../backend/social', () => ({
 }));
 
 const mocked = social as jest.Mocked<typeof social>;
-const post = (id: string, likes = 0): social.SocialPostItem => ({
-  id,
-  date: new Date().toISOString(),
-  text: `post ${id}`,
-  images: [],
-  name: 'Ann',
-  userId: 'author',
-  likes,
-  comments: [],
-  liked: false,
-  equipedItemsIds: [],
-});
 
 function show() {
   const { store } = createAppStore({ restore: false });
@@ -84,6 +74,21 @@ describe('the feed list', () => {
     expect(screen.getByText('post b')).toBeTruthy();
     expect(mocked.getPhotoFromUserId.mock.calls).toEqual([['bare']]);
     await act(async () => arrive());
+  });
+
+  it('marks a later page by the liked list as it is when that page arrives', async () => {
+    mocked.getSocialPosts.mockResolvedValueOnce([post('a')]).mockResolvedValueOnce([post('b', 1)]);
+    const store = show();
+    await screen.findByText('post a');
+    // liked elsewhere (the post's own screen, a profile) after this list opened
+    act(() => {
+      store.dispatch(likePost('b'));
+    });
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    });
+    expect(await screen.findByRole('button', { name: 'Unlike, 1 likes' })).toBeTruthy();
+    expect(mocked.getSocialPosts).toHaveBeenLastCalledWith(undefined, 1);
   });
 
   it('stops the refresh indicator when a page fails to load, keeping nothing half-listed', async () => {

@@ -10,6 +10,7 @@ import {
   type SocialPostItem,
 } from '../backend/social';
 import { getUserInfo, likedPostsReducerData, profileName, useAppDispatch, useAppSelector } from '../store';
+import { PULL_TO_REFRESH, RefreshBar } from './feedRefresh';
 import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
 import { appendNewPosts, likerName, markLiked, toggleLike } from './socialRules';
 import { PictureViewer } from './widgets/PictureViewer';
@@ -24,7 +25,7 @@ export interface SocialFeedListProps {
   navigation: SocialNavigation;
 }
 
-/** Posts ten at a time, newest first, with pull to refresh, more at the end, and likes kept in step. */
+/** Posts ten at a time, newest first, with a refresh, more at the end, and likes kept in step. */
 export function SocialFeedList({
   userIdArr,
   inProfile,
@@ -43,6 +44,11 @@ export function SocialFeedList({
   useEffect(() => {
     posts.current = postsData;
   }, [postsData]);
+  // Pages are marked by the liked list as it is when they arrive.
+  const liked = useRef(likedPosts);
+  useEffect(() => {
+    liked.current = likedPosts;
+  }, [likedPosts]);
   const endReachedDuringMomentum = useRef(false);
   const live = useRef(true);
   const users = userIdArr?.join(',');
@@ -58,7 +64,7 @@ export function SocialFeedList({
           users ? users.split(',') : undefined,
           offset ?? posts.current.length,
         );
-        const marked = markLiked(fetched, likedPosts ?? []);
+        const marked = markLiked(fetched, liked.current ?? []);
         if (live.current) setPostsData((listed) => appendNewPosts(listed, marked));
         await follows;
       } catch (error) {
@@ -67,8 +73,6 @@ export function SocialFeedList({
         if (live.current) setIsFetching(false);
       }
     },
-    // The liked list is read when a page arrives; a change to it needs no reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, users],
   );
 
@@ -122,9 +126,16 @@ export function SocialFeedList({
             displayImageFunc={(address) => setViewer([address])}
           />
         )}
-        ListHeaderComponent={listHeaderComponent}
+        ListHeaderComponent={
+          <>
+            {listHeaderComponent}
+            <RefreshBar loading={isFetching} onRefresh={refresh} />
+          </>
+        }
         ListFooterComponent={<View style={{ height: 40 }} />}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+        refreshControl={
+          PULL_TO_REFRESH ? <RefreshControl refreshing={isFetching} onRefresh={refresh} /> : undefined
+        }
         onEndReachedThreshold={1}
         onMomentumScrollBegin={() => {
           endReachedDuringMomentum.current = false;

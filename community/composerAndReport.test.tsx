@@ -51,6 +51,18 @@ describe('the post composer', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
+  it('publishes once for two presses that come before the screen redraws', async () => {
+    signedInUser.mockResolvedValue({ id: 'me' });
+    const nav = open();
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'Lunch');
+    await act(async () => {
+      fireEvent.press(post());
+      fireEvent.press(post());
+    });
+    expect(social.createSocialPost).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the text and the screen when publishing fails, and says a photo without data was not found', async () => {
     signedInUser.mockResolvedValue({ id: 'me' });
     (social.createSocialPost as jest.Mock).mockRejectedValueOnce(new Error('offline'));

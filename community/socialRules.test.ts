@@ -102,6 +102,10 @@ describe('reports, posts and ranks', () => {
     ['Ann', 'ann__x1', 'Ann'],
     [undefined, 'ann__x1', 'ann'],
     ['', 'bo__7', 'bo'],
+    [undefined, 'a__b__3', 'a'],
+    // as the Settings card: a user name without "__" gives no name
+    [undefined, 'anab731', 'Member'],
+    [undefined, '__7', 'Member'],
     [undefined, undefined, 'Member'],
   ])('names a ranked user %p with user name %p as %p', (name, username, shown) => {
     expect(rankedName(name, username)).toBe(shown);

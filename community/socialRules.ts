@@ -1,5 +1,6 @@
 // The community's rules: name cuts, picture grids, comment times, likes in the list, pages, reports, ranks.
 import { getDateHourString, getDateString, type DateInput } from '../common/dates';
+import { displayNameOf } from '../common/displayName';
 import type { SocialPostItem } from '../backend/social';
 
 export const NAME_CUT = 16;
@@ -78,9 +79,7 @@ export function rankColour(position: number): 'gold' | 'bgRootBold' | 'bronze' |
   return position === 0 ? 'gold' : position === 1 ? 'bgRootBold' : position === 2 ? 'bronze' : 'white';
 }
 
-/** A ranked user's name: theirs, else the part of the user name before "__", else a neutral word. */
+/** A ranked user's name by the display-name rule; a neutral word where that gives none. */
 export function rankedName(name: string | undefined, username?: string): string {
-  if (name) return name;
-  const fromUsername = username?.split('__')[0];
-  return fromUsername || 'Member';
+  return displayNameOf(undefined, name, username) || 'Member';
 }

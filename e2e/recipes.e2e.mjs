@@ -151,7 +151,11 @@ test('one person shares a recipe with tips; another opens it, saves and logs it;
   assert.equal(await post.isDisabled(), true, 'no tips yet');
   await chef.page.getByLabel('Tips').fill(tips);
   await chef.page.getByText(`${tips.length}/1500`).waitFor();
-  await post.click();
+  // A second press in the same frame, while the first is saving, shares nothing more.
+  await post.evaluate((button) => {
+    button.click();
+    button.click();
+  });
   await chef.page.getByRole('button', { name: 'Share Recipe' }).waitFor(LONG);
   const where = encodeURIComponent(
     JSON.stringify({
@@ -162,7 +166,9 @@ test('one person shares a recipe with tips; another opens it, saves and logs it;
       },
     }),
   );
-  const [shared] = (await admin(`/classes/SocialRecipe?where=${where}`)).results;
+  const sharedRows = (await admin(`/classes/SocialRecipe?where=${where}`)).results;
+  assert.equal(sharedRows.length, 1, 'one recipe shared');
+  const [shared] = sharedRows;
   assert.deepEqual([shared.description, shared.views, shared.favs, shared.foods], [tips, 1, 1, [meal]]);
   assert.deepEqual(chef.errors, []);
   await chef.context.close();

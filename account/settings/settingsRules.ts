@@ -1,21 +1,16 @@
 // What the Settings tab shows and does, as plain functions: the display name, the rows, the footer, the
 // addresses of the help rows, and the log-out and deletion flows.
 import { deleteAccount, logout } from '../../backend/account';
+import { displayNameOf } from '../../common/displayName';
 import type { SettingName } from '../../common/settings';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
 import { logoutAction, RESET_ALL_DATA, type AppDispatch, type UserInfo } from '../../store';
 
 export const DISPLAY_NAME_LENGTH = 18;
 
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
-
 /** `profileName`, else the user's name, else the user name's part before the first "__" (none: ""). */
 export function fullDisplayName(profileName: string | null | undefined, user: UserInfo | null): string {
-  if (nonEmpty(profileName)) return profileName;
-  if (nonEmpty(user?.name)) return user.name;
-  const username = user?.username ?? '';
-  const cut = username.indexOf('__');
-  return cut < 0 ? '' : username.slice(0, cut);
+  return displayNameOf(profileName, user?.name, user?.username);
 }
 
 /** The name on the profile card: the display name's first 18 characters. */

@@ -99,6 +99,31 @@ describe('sharing a recipe', () => {
     expect(createRecipe).toHaveBeenCalledWith(bowl, '  Stir well.  ');
   });
 
+  it('shares once for two presses that come before the screen redraws, and takes a press again after a failure', async () => {
+    let fail = true;
+    jest.mocked(createRecipe).mockImplementation(async () => async () => {
+      if (fail) throw new Error('offline');
+      return true;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    openScreen([bowl]);
+    chooseBowl();
+    fireEvent.changeText(screen.getByPlaceholderText(TIPS_PLACEHOLDER), 'Tasty');
+    await act(async () => {
+      fireEvent.press(post());
+      fireEvent.press(post());
+    });
+    expect(createRecipe).toHaveBeenCalledTimes(1);
+    expect(showBanner).toHaveBeenCalledTimes(1);
+    fail = false;
+    await act(async () => {
+      fireEvent.press(post());
+      fireEvent.press(post());
+    });
+    expect(createRecipe).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('says that nothing was shared while signed out and offers the sign-in', async () => {
     jest.mocked(createRecipe).mockImplementation(async () => async () => false);
     openScreen([bowl]);

@@ -25,6 +25,7 @@ import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { customMeal, useAppDispatch, useAppSelector } from '../../store';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { canPost, mealSubtitle, sharingIngredientSubtitle, TIPS_LIMIT, tipsCounterText } from './recipeRules';
 
 export { sum } from './recipeRules';
@@ -59,7 +60,7 @@ export function RecipeCreateScreen({ navigation }: Props) {
     }
   };
 
-  const post = async () => {
+  const post = useOneAtATime(async () => {
     if (!selectedMealDetail) return;
     setSpinner(true);
     toast('Uploading recipe...');
@@ -73,7 +74,7 @@ export function RecipeCreateScreen({ navigation }: Props) {
       setSpinner(false);
       showBanner(SHARE_FAILED);
     }
-  };
+  });
 
   const postButton = selectedMealDetail ? (
     <Pressable

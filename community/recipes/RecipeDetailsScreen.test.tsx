@@ -64,7 +64,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store = createAppStore({ restore: false }).store;
   jest.mocked(getPhotoFromUserId).mockResolvedValue({ uri: 'https://pictures.invalid/ann.png' });
-  jest.mocked(bumpRecipeViewCount).mockResolvedValue();
+  jest.mocked(bumpRecipeViewCount).mockResolvedValue({ views: 5, favs: 2 });
   jest.mocked(bumpRecipeFavCount).mockResolvedValue();
   jest.mocked(createMeal).mockImplementation(async (meal) => async (dispatch) => {
     dispatch(createCustomMealAction(meal));
@@ -75,9 +75,33 @@ beforeEach(() => {
 });
 
 describe('the recipe details', () => {
+  it('shows the loaded counts, then the counts the server holds once the view is counted', async () => {
+    let answer = (_counts: { views: number; favs: number }) => undefined as void;
+    jest
+      .mocked(bumpRecipeViewCount)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce({ views: 5, favs: 3 });
+    openScreen();
+    expect(screen.getByText('5 Views · 2 Saves')).toBeTruthy();
+    await act(async () => answer({ views: 6, favs: 2 }));
+    expect(screen.getByText('6 Views · 2 Saves')).toBeTruthy();
+    // Opened again the same day: the server counted nothing and says so.
+    screen.unmount();
+    openScreen();
+    expect(await screen.findByText('5 Views · 3 Saves')).toBeTruthy();
+  });
+
+  it('keeps the loaded counts when the view cannot be counted', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(bumpRecipeViewCount).mockRejectedValueOnce(new Error('offline'));
+    openScreen();
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(screen.getByText('5 Views · 2 Saves')).toBeTruthy();
+  });
+
   it('counts this opening once and shows the figures, the author and the ingredients', async () => {
     openScreen();
-    expect(screen.getByText('6 Views · 2 Saves')).toBeTruthy();
+    expect(screen.getByText('5 Views · 2 Saves')).toBeTruthy();
     // Oats and water carry no macronutrients: the total is 0 while the rows keep their calories.
     expect(screen.getAllByText('0 cals')).toHaveLength(2);
     expect(screen.getByText('150 cals')).toBeTruthy();

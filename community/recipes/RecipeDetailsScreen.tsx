@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { bumpRecipeViewCount, type SocialRecipeItem } from '../../backend/foodLibrary';
+import { bumpRecipeViewCount, type RecipeCounts, type SocialRecipeItem } from '../../backend/foodLibrary';
 import { getPhotoFromUserId } from '../../backend/social';
 import type { CustomMeal } from '../../common/customRecords';
 import { foodPictureSource } from '../../common/foodPictures';
@@ -47,6 +47,8 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
   const [photo, setPhoto] = useState<ImageSource | undefined>();
   const [bookmarked, setBookmarked] = useState(() => !!savedCopy(meals, recipe));
   const [writing, setWriting] = useState(false);
+  // The list's counts until the server answers this opening's view with its own.
+  const [counts, setCounts] = useState<RecipeCounts>(() => ({ views: recipe.views, favs: recipe.favs }));
   const opened = useRef(false);
 
   // One view and one telemetry event per opening.
@@ -54,7 +56,9 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
     if (opened.current) return;
     opened.current = true;
     Telemetry.track(MixPanelTelemetryEvents.ShowRecipeDetails);
-    bumpRecipeViewCount(recipe.id).catch((error) => console.warn('Counting the recipe view failed', error));
+    bumpRecipeViewCount(recipe.id)
+      .then(setCounts)
+      .catch((error) => console.warn('Counting the recipe view failed', error));
   }, [recipe.id]);
 
   useEffect(() => {
@@ -98,7 +102,7 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
           <Text accessibilityRole="header" style={styles.name}>
             {meal.name}
           </Text>
-          <Text style={styles.counts}>{detailsCountsText(recipe)}</Text>
+          <Text style={styles.counts}>{detailsCountsText(counts)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`By ${author}`}

@@ -57,9 +57,10 @@ describe('name cuts', () => {
 });
 
 describe('counts', () => {
-  it('shows the stored counts on the card and one more view on the details', () => {
+  it('shows the stored counts on the card and the details', () => {
     expect(cardCountsText(recipe())).toBe('2 favs | 5 views');
-    expect(detailsCountsText(recipe())).toBe('6 Views · 2 Saves');
+    expect(detailsCountsText({ views: 5, favs: 2 })).toBe('5 Views · 2 Saves');
+    expect(detailsCountsText({ views: 'x' as never, favs: 2 })).toBe('0 Views · 2 Saves');
   });
 
   it.each([

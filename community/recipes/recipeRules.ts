@@ -8,7 +8,7 @@ import {
 } from '../../common/formulas';
 import { readNumber } from '../../common/portion/portion';
 import type { FoodEntry } from '../../common/records';
-import type { SocialRecipeItem } from '../../backend/foodLibrary';
+import type { RecipeCounts, SocialRecipeItem } from '../../backend/foodLibrary';
 
 export const CARD_TITLE_LENGTH = 18;
 export const INGREDIENT_NAMES_LENGTH = 20;
@@ -34,9 +34,9 @@ export const cardTitle = (meal: CustomMeal) => cutText(String(meal.name ?? ''), 
 
 export const cardCountsText = (recipe: SocialRecipeItem) => `${recipe.favs} favs | ${recipe.views} views`;
 
-/** The details' counts: this opening is one more view, the saves as the list loaded them. */
-export const detailsCountsText = (recipe: SocialRecipeItem) =>
-  `${readCount(recipe.views) + 1} Views · ${readCount(recipe.favs)} Saves`;
+/** The details' counts, as given. */
+export const detailsCountsText = (counts: RecipeCounts) =>
+  `${readCount(counts.views)} Views · ${readCount(counts.favs)} Saves`;
 
 function readCount(value: unknown): number {
   const n = readNumber(value);

@@ -113,6 +113,16 @@ describe('shared recipes between two users', () => {
     expect(await countsOf(recipe.id)).toEqual({ views: 3, favs: 1 });
   });
 
+  it('answers a view with the counts the server holds, whether or not it counted', async () => {
+    const { meal } = await shareAsAuthor(author, 'Bean stew');
+    await signInAs(cook);
+    const recipe = await listedRecipe(createAppStore({ restore: false }).store, meal);
+    expect(await bumpRecipeViewCount(recipe.id)).toEqual({ views: 2, favs: 1 });
+    // a second opening the same day counts nothing: the answer stays the server's
+    expect(await bumpRecipeViewCount(recipe.id)).toEqual({ views: 2, favs: 1 });
+    expect(await countsOf(recipe.id)).toEqual({ views: 2, favs: 1 });
+  });
+
   it('shows the author’s own recipe as saved, and removing it keeps the shared recipe', async () => {
     const { meal, store } = await shareAsAuthor(author, 'Green salad');
     const recipe = await listedRecipe(store, meal);

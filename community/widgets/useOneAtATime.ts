@@ -1,0 +1,18 @@
+import { useRef } from 'react';
+
+/**
+ * `submit` wrapped so that a call while an earlier one is still under way does nothing: two presses in one
+ * frame, before the screen has drawn its busy state, save once.
+ */
+export function useOneAtATime(submit: () => Promise<void>): () => Promise<void> {
+  const running = useRef(false);
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await submit();
+    } finally {
+      running.current = false;
+    }
+  };
+}
