@@ -22,55 +22,71 @@ function appSettings() {
   return extra;
 }
 
-module.exports = () => ({
-  name: 'Vorlu',
-  slug: 'vorlu',
-  version: '1.0.0',
-  scheme: 'vorlu',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  icon: './assets/images/icon.png',
-  platforms: ['ios', 'android', 'web'],
-  ios: { supportsTablet: true, bundleIdentifier: 'app.vorlu' },
-  android: {
-    package: 'app.vorlu',
-    adaptiveIcon: {
-      foregroundImage: './assets/images/adaptive-icon.png',
-      monochromeImage: './assets/images/adaptive-icon.png',
-      backgroundColor: GREEN,
-    },
-    // The template's overlay and vibration rights: the app draws over no other app and never vibrates.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    // Stills and barcodes only: the app records no video, so it asks for no microphone.
-    [
-      'expo-camera',
-      { cameraPermission: CAMERA_PERMISSION, microphonePermission: false, recordAudioAndroid: false },
-    ],
-    [
-      'expo-image-picker',
-      {
-        photosPermission: PHOTOS_PERMISSION,
-        cameraPermission: CAMERA_PERMISSION,
-        microphonePermission: false,
-      },
-    ],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/images/splash-icon.png',
-        imageWidth: 160,
-        resizeMode: 'contain',
+/** The URL scheme Google's iOS SDK returns to: the iOS client id, reversed. */
+function googleIosUrlScheme(iosClientId) {
+  return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+module.exports = () => {
+  const extra = appSettings();
+  return {
+    name: 'Vorlu',
+    slug: 'vorlu',
+    version: '1.0.0',
+    scheme: 'vorlu',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    icon: './assets/images/icon.png',
+    platforms: ['ios', 'android', 'web'],
+    ios: { supportsTablet: true, bundleIdentifier: 'app.vorlu' },
+    android: {
+      package: 'app.vorlu',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon.png',
         backgroundColor: GREEN,
-        dark: { backgroundColor: DARK_BACKGROUND },
       },
+      // The template's overlay and vibration rights: the app draws over no other app and never vibrates.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      // Stills and barcodes only: the app records no video, so it asks for no microphone.
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_PERMISSION, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          cameraPermission: CAMERA_PERMISSION,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: GREEN,
+          dark: { backgroundColor: DARK_BACKGROUND },
+        },
+      ],
+      'expo-system-ui',
+      'expo-font',
+      'expo-status-bar',
+      'expo-web-browser',
+      // Google sign-in on iOS returns through the iOS client's scheme; builds without an iOS client id (the
+      // development settings) keep the local account chooser.
+      extra.GOOGLE_IOS_CLIENT_ID
+        ? [
+            '@react-native-google-signin/google-signin',
+            { iosUrlScheme: googleIosUrlScheme(extra.GOOGLE_IOS_CLIENT_ID) },
+          ]
+        : '@react-native-google-signin/google-signin',
     ],
-    'expo-system-ui',
-    'expo-font',
-    'expo-status-bar',
-    'expo-web-browser',
-  ],
-  extra: appSettings(),
-});
+    extra,
+  };
+};
