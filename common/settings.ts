@@ -6,6 +6,7 @@ export type SettingName =
   | 'PARSE_APP_ID'
   | 'PARSE_CLIENT_KEY'
   | 'GOOGLE_WEB_CLIENT_ID'
+  | 'GOOGLE_IOS_CLIENT_ID'
   | 'FATSECRET_API_URL'
   | 'US_API_BASE_URL'
   | 'UK_API_BASE_URL'

@@ -1,45 +1,18 @@
-// Google sign-in as the app needs it. No Google services run here (web, tests, local builds), so this layer
-// keeps its configuration and answers from a script: by default silent sign-in says a sign-in is required
-// and the services check says the services are missing.
+// Google sign-in as the app needs it. A phone build signs in with the device's own Google sign-in; where that
+// cannot run (the web build, tests, development against the local server) this layer answers itself, from a
+// script or the local account chooser: by default silent sign-in says a sign-in is required and the services
+// check says the services are missing.
 
-export interface GoogleSignInConfig {
-  scopes: string[];
-  offlineAccess: boolean;
-  forceCodeForRefreshToken: boolean;
-  hostedDomain: string;
-  loginHint: string;
-  accountName: string;
-  webClientId: string;
-}
+import { deviceGoogleSignIn } from './googleSignInDevice';
+import {
+  GoogleSignInError,
+  statusCodes,
+  type GoogleProvider,
+  type GoogleSignInConfig,
+  type GoogleUser,
+} from './googleSignInTypes';
 
-/** What a successful sign-in yields. */
-export interface GoogleUser {
-  id: string;
-  idToken: string;
-  email: string;
-  name: string;
-  photo: string;
-  /** Returned with offline access. */
-  serverAuthCode?: string;
-}
-
-export const statusCodes = {
-  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-} as const;
-export type GoogleStatusCode = (typeof statusCodes)[keyof typeof statusCodes];
-
-export class GoogleSignInError extends Error {
-  constructor(
-    readonly code: GoogleStatusCode | 'OTHER',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'GoogleSignInError';
-  }
-}
+export * from './googleSignInTypes';
 
 /** One scripted answer: a user, or a failure with its status. */
 export type GoogleOutcome =
@@ -100,21 +73,10 @@ function failure(outcome: Exclude<GoogleOutcome, { type: 'success' }>): GoogleSi
   }
 }
 
-function requireConfiguration(): void {
-  if (!configuration) throw new GoogleSignInError('OTHER', 'Google sign-in is not configured.');
-}
+/** The local stand-in: answers from the script, else from the account chooser. */
+const standIn: GoogleProvider = {
+  configure() {},
 
-export const GoogleSignin = {
-  configure(config: GoogleSignInConfig): void {
-    configuration = { ...config, scopes: [...config.scopes] };
-  },
-
-  /** The configuration last given, or null before `configure`. */
-  getConfiguration(): GoogleSignInConfig | null {
-    return configuration;
-  },
-
-  /** Resolves when the device's Google services are available; fails with PLAY_SERVICES_NOT_AVAILABLE. */
   async hasPlayServices(): Promise<true> {
     if (!script.services && accountChooser) return true;
     const outcome = script.services ?? { type: 'servicesMissing' };
@@ -122,9 +84,7 @@ export const GoogleSignin = {
     return true;
   },
 
-  /** The account signed in before, without asking the user; fails with SIGN_IN_REQUIRED when none is. */
   async signInSilently(): Promise<GoogleUser> {
-    requireConfiguration();
     const outcome: GoogleOutcome =
       script.silent ?? (currentUser ? { type: 'success', user: currentUser } : { type: 'signInRequired' });
     if (outcome.type !== 'success') throw failure(outcome);
@@ -132,9 +92,7 @@ export const GoogleSignin = {
     return outcome.user;
   },
 
-  /** Lets the user choose an account. */
   async signIn(): Promise<GoogleUser> {
-    requireConfiguration();
     if (!script.interactive && accountChooser) {
       currentUser = await chooseAccount(accountChooser);
       return currentUser;
@@ -150,6 +108,54 @@ export const GoogleSignin = {
   },
 };
 
+/** Google's own client ids end so; any other id (the dev and test servers') only the local stand-in serves. */
+export function isGoogleClientId(clientId: string): boolean {
+  return /^[\w-]+\.apps\.googleusercontent\.com$/.test(clientId);
+}
+
+let provider: GoogleProvider = standIn;
+
+function configured(): GoogleProvider {
+  if (!configuration) throw new GoogleSignInError('OTHER', 'Google sign-in is not configured.');
+  return provider;
+}
+
+export const GoogleSignin = {
+  /**
+   * Keeps the configuration and picks the provider: the device's own sign-in where the build has it and the
+   * client id is Google's, else the local stand-in.
+   */
+  configure(config: GoogleSignInConfig): void {
+    configuration = { ...config, scopes: [...config.scopes] };
+    provider = (isGoogleClientId(config.webClientId) && deviceGoogleSignIn()) || standIn;
+    provider.configure(configuration);
+  },
+
+  /** The configuration last given, or null before `configure`. */
+  getConfiguration(): GoogleSignInConfig | null {
+    return configuration;
+  },
+
+  /** Resolves when the device's Google services are available; fails with PLAY_SERVICES_NOT_AVAILABLE. */
+  hasPlayServices(): Promise<true> {
+    return provider.hasPlayServices();
+  },
+
+  /** The account signed in before, without asking the user; fails with SIGN_IN_REQUIRED when none is. */
+  async signInSilently(): Promise<GoogleUser> {
+    return configured().signInSilently();
+  },
+
+  /** Lets the user choose an account. */
+  async signIn(): Promise<GoogleUser> {
+    return configured().signIn();
+  },
+
+  signOut(): Promise<void> {
+    return provider.signOut();
+  },
+};
+
 /** Sets the answers of the next calls (tests and local runs). */
 export function scriptGoogleSignIn(next: GoogleSignInScript): void {
   script = { ...next };
@@ -158,6 +164,7 @@ export function scriptGoogleSignIn(next: GoogleSignInScript): void {
 /** Back to the unconfigured layer with no script and nobody signed in. */
 export function resetGoogleSignIn(): void {
   configuration = null;
+  provider = standIn;
   script = {};
   currentUser = null;
   accountChooser = null;
