@@ -257,3 +257,51 @@ describe('creating a recipe', () => {
     expect(screen.queryByText('Add food')).toBeNull();
   });
 });
+
+describe('one save at a time', () => {
+  it.each([
+    ['a recipe', 'recipe'],
+    ['a custom food', 'food'],
+  ])('two presses of "Create" in one frame save %s once and go back once', async (_what, kind) => {
+    let finishSave: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      finishSave = resolve;
+    });
+    jest.mocked(createMeal).mockImplementation(async (meal) => async (dispatch) => {
+      await held;
+      dispatch(createCustomMealAction(meal));
+    });
+    jest.mocked(createCustomFood).mockImplementation(async (food) => async (dispatch) => {
+      await held;
+      dispatch(createCustomFoodAction(food));
+    });
+    store.dispatch(getBookmarkFoodAction([soup]));
+    openScreen();
+    if (kind === 'recipe') {
+      fireEvent.press(button('Create Recipe'));
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Soup lunch');
+      fireEvent.press(button('Add ingredients'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
+      fireEvent.press(button(/^Soup of the day/));
+      fireEvent.press(sheetAdd());
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    } else {
+      fireEvent.press(button('Create Food'));
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Protein bar');
+      fireEvent.changeText(screen.getByLabelText('Calories'), '210');
+    }
+    const create = button('Create');
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    await act(async () => finishSave());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(kind === 'recipe' ? createMeal : createCustomFood).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const saved = store.getState().dailyData;
+    expect(kind === 'recipe' ? saved.customMeal : saved.customFood).toHaveLength(1);
+  });
+});
