@@ -262,6 +262,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const searchResultsList = (hideMyFoods: boolean) => (
     <SearchResultsList
       hits={search.searchResults}
+      failed={search.searchFailed}
       myFoods={
         hideMyFoods ? null : <MyFoodsMatches meals={myFoods.meals} foods={myFoods.foods} onAdd={addEntries} />
       }

@@ -5,6 +5,7 @@ import * as foodSearchApi from '../../backend/foodSearchApi';
 import { showBanner } from '../../common/widgets/banner';
 import { createAppStore, getCustomFoodAction, type AppStore } from '../../store';
 import { AddFoodScreen } from '../AddFoodScreen';
+import { SEARCH_FAILED } from './searchRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
@@ -92,6 +93,19 @@ describe('the add-food search', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('95 cal / 1 medium')).toBeTruthy();
     expect(api.addFoodDetailsToDatabase).toHaveBeenCalledWith('35718', appleItem, false, true);
+  });
+
+  it('says so when the search request fails, and lists the results once a search works again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.fatsecretSearchFood.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    openScreen();
+    fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'apple');
+    await pause();
+    expect(screen.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'apples');
+    await pause();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apple, 95 cals / 1 medium' })).toBeTruthy();
   });
 
   it('lists matching custom foods under "My Foods" at once, before any search', () => {

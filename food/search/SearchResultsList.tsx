@@ -5,9 +5,12 @@ import type { FoodSearchHit } from '../../backend/foodSearchApi';
 import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
 import { FoodRow } from '../../common/portion/FoodRow';
+import { SEARCH_FAILED } from './searchRules';
 
 export interface SearchResultsListProps {
   hits: readonly FoodSearchHit[];
+  /** The search request failed: a message stands where the results would. */
+  failed?: boolean;
   /** The "My Foods" rows above the results; none in photo-scan mode. */
   myFoods?: ReactNode;
   onChoose: (hit: FoodSearchHit) => void;
@@ -30,6 +33,7 @@ function openFatsecretHome() {
 /** The user's matching foods, then the search results, then the credit to FatSecret. */
 export function SearchResultsList({
   hits,
+  failed,
   myFoods,
   onChoose,
   onPictureError,
@@ -41,6 +45,11 @@ export function SearchResultsList({
       <Text accessibilityRole="header" style={styles.title}>
         Search Results
       </Text>
+      {failed ? (
+        <Text accessibilityRole="alert" style={styles.failed}>
+          {SEARCH_FAILED}
+        </Text>
+      ) : null}
       {hits.map((hit, index) => (
         <FoodRow
           key={`${hit.food_id}-${index}`}
@@ -74,5 +83,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  failed: { paddingHorizontal: 12, paddingVertical: 8, fontSize: fontSize.small, color: Colors.red },
   credit: { textAlign: 'center', color: Colors.forthText, fontSize: fontSize.xsmall, paddingVertical: 16 },
 });

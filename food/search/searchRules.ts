@@ -12,6 +12,7 @@ export const TYPING_PAUSE_MS = 500;
 export const BARCODE_NOT_FOUND = 'Barcode not found';
 export const NO_FOODS_DETECTED = 'Could not detect any foods';
 export const SMART_SCAN_TITLE = 'Ingredients from Smart Scan';
+export const SEARCH_FAILED = 'The search did not work. Check your connection and try again.';
 
 /** Whether a live result of the trimmed text goes to the search cache in this visit. */
 export function shouldStoreSearch(trimmed: string, cachedSearchTerms: ReadonlySet<string>): boolean {
