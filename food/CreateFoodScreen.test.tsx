@@ -5,9 +5,11 @@ import { createCustomFood, createMeal } from '../backend/foodLibrary';
 import {
   addFoodDetailsToDatabase,
   addFoodToFSDatabase,
+  fatsecretGetBarcode,
   fatsecretGetFoodDetails,
   fatsecretSearchFood,
   getFatsecretToken,
+  getFatsecretTokenScopeBarcode,
   getFoodDetailsFromDatabase,
   getFoodFromFSDatabase,
   shouldUseNewApi,
@@ -31,12 +33,15 @@ jest.mock('../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar:
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../backend/parseApi', () => ({ signedInUser: jest.fn() }));
 jest.mock('../backend/foodLibrary', () => ({ createCustomFood: jest.fn(), createMeal: jest.fn() }));
+jest.mock('../platform/camera', () => jest.requireActual('../platform/camera.web'));
 jest.mock('../backend/foodSearchApi', () => ({
   addFoodDetailsToDatabase: jest.fn(),
   addFoodToFSDatabase: jest.fn(),
+  fatsecretGetBarcode: jest.fn(),
   fatsecretGetFoodDetails: jest.fn(),
   fatsecretSearchFood: jest.fn(),
   getFatsecretToken: jest.fn(),
+  getFatsecretTokenScopeBarcode: jest.fn(),
   getFoodDetailsFromDatabase: jest.fn(),
   getFoodFromFSDatabase: jest.fn(),
   shouldUseNewApi: jest.fn(),
@@ -76,6 +81,7 @@ beforeEach(() => {
   store = createAppStore({ restore: false }).store;
   jest.mocked(signedInUser).mockResolvedValue({ id: 'u1' } as never);
   jest.mocked(getFatsecretToken).mockResolvedValue('token');
+  jest.mocked(getFatsecretTokenScopeBarcode).mockResolvedValue('barcode token');
   jest.mocked(shouldUseNewApi).mockResolvedValue('0');
   jest.mocked(createCustomFood).mockImplementation(async (food) => async (dispatch) => {
     dispatch(createCustomFoodAction(food));
@@ -221,9 +227,9 @@ describe('creating a recipe', () => {
     ]);
     expect(photo).toBe('data:image/gif;base64,QUJD');
     expect(showBanner).toHaveBeenCalledWith('Creating Recipe & Uploading Photo...');
-    // The picker writes nothing into the shared food caches.
+    // A hit's details from FatSecret go to the details cache; live results never go to the search cache.
     expect(addFoodToFSDatabase).not.toHaveBeenCalled();
-    expect(addFoodDetailsToDatabase).not.toHaveBeenCalled();
+    expect(addFoodDetailsToDatabase).toHaveBeenCalledWith('35718', apple, false, true);
   });
 
   it('lists the latest logged days whole until more than 10 foods, and a failed lookup shows a message', async () => {
@@ -303,5 +309,101 @@ describe('one save at a time', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const saved = store.getState().dailyData;
     expect(kind === 'recipe' ? saved.customMeal : saved.customFood).toHaveLength(1);
+  });
+});
+
+describe('the picker\u2019s barcode', () => {
+  const yogurt: FoodItem = {
+    food_id: '51034',
+    food_name: 'Vanilla Greek Yogurt',
+    nf_calories: '117',
+    serving_qty: '1',
+    serving_unit: 'container',
+    serving_weight_grams: '150',
+    alt_measures: [{ measure: 'container', qty: 1, serving_weight: 150, grams_per_unit: 150 }],
+  };
+  async function openPicker() {
+    openScreen({ mealOnly: true });
+    fireEvent.press(button('Add ingredients'));
+    // The opening's tokens and switch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  async function scan(code: string) {
+    fireEvent.press(button('Scan a barcode'));
+    expect(screen.getByText('Scanning for Barcode')).toBeTruthy();
+    // The camera alone: no header, no search box.
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('Look up food')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Barcode to hand over'), code);
+    fireEvent.press(button('Hand over barcode'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(fatsecretGetBarcode).mockResolvedValue('51034');
+    jest.mocked(getFoodDetailsFromDatabase).mockResolvedValue(undefined);
+    jest.mocked(fatsecretGetFoodDetails).mockResolvedValue(yogurt);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('looks a scanned code up, opens its sheet and adds it, storing nothing in the details cache', async () => {
+    await openPicker();
+    await scan('5012345000015');
+    expect(fatsecretGetBarcode).toHaveBeenCalledWith('5012345000015', 'barcode token');
+    expect(getFoodDetailsFromDatabase).toHaveBeenCalledWith('51034', false);
+    expect(fatsecretGetFoodDetails).toHaveBeenCalledWith('51034', 'token');
+    expect(screen.getByRole('header', { name: 'Add Ingredients' })).toBeTruthy();
+    expect(screen.getByText('117 cal / 1 container')).toBeTruthy();
+    fireEvent.press(sheetAdd());
+    expect(screen.getByLabelText('1 ingredients')).toBeTruthy();
+    expect(addFoodDetailsToDatabase).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('opens a food the details cache holds without asking FatSecret for it', async () => {
+    jest.mocked(getFoodDetailsFromDatabase).mockResolvedValue(yogurt);
+    await openPicker();
+    await scan('5012345000015');
+    expect(fatsecretGetFoodDetails).not.toHaveBeenCalled();
+    expect(screen.getByText('117 cal / 1 container')).toBeTruthy();
+  });
+
+  it.each([
+    ['a code FatSecret does not know', () => jest.mocked(fatsecretGetBarcode).mockResolvedValue('')],
+    ['a food without details', () => jest.mocked(fatsecretGetFoodDetails).mockResolvedValue(undefined)],
+  ])('shows "Barcode not found" for %s and returns to the picker', async (_case, arrange) => {
+    arrange();
+    await openPicker();
+    await scan('0000000000000');
+    expect(showBanner).toHaveBeenCalledWith('Barcode not found');
+    expect(title()).toBe('Add Ingredients');
+    expect(screen.queryByText(/cal \/ 1 container/)).toBeNull();
+  });
+
+  it('returns from a cancelled scan to the picker without a message', async () => {
+    await openPicker();
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'yog');
+    fireEvent.press(button('Scan a barcode'));
+    fireEvent.press(button('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(title()).toBe('Add Ingredients');
+    expect(screen.getByLabelText('Look up food').props.value).toBe('yog');
+    expect(fatsecretGetBarcode).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('stands beside the box whenever it has no focus, text or not; the clear button empties the box', async () => {
+    await openPicker();
+    const box = () => screen.getByLabelText('Look up food');
+    expect(button('Scan a barcode')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent(box(), 'focus');
+    expect(screen.queryByRole('button', { name: 'Scan a barcode' })).toBeNull();
+    fireEvent.changeText(box(), 'yog');
+    fireEvent(box(), 'blur');
+    expect(button('Scan a barcode')).toBeTruthy();
+    fireEvent.press(button('Clear search'));
+    expect(box().props.value).toBe('');
   });
 });

@@ -237,6 +237,9 @@ export function CreateFoodScreen({ navigation, route }: Props) {
       </>
     ) : null;
 
+  // While the picker's barcode scanner is open it is all the screen shows.
+  if (picker.camera) return picker.camera;
+
   return (
     <View style={addFoodStyles.mainContainer}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.actualWhite} />

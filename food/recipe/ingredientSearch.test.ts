@@ -3,6 +3,7 @@ import {
   addFoodToFSDatabase,
   fatsecretSearchFood,
   getFatsecretToken,
+  getFatsecretTokenScopeBarcode,
   getFoodFromFSDatabase,
   shouldUseNewApi,
 } from '../../backend/foodSearchApi';
@@ -21,12 +22,13 @@ jest.mock('../../backend/foodSearchApi', () => ({
   fatsecretGetFoodDetails: jest.fn(),
   fatsecretSearchFood: jest.fn(),
   getFatsecretToken: jest.fn(),
+  getFatsecretTokenScopeBarcode: jest.fn(),
   getFoodDetailsFromDatabase: jest.fn(),
   getFoodFromFSDatabase: jest.fn(),
   shouldUseNewApi: jest.fn(),
 }));
 
-const session = { shouldUseNewApi: true, fatsecretToken: 'tok' };
+const session = { shouldUseNewApi: true, fatsecretToken: 'tok', fatsecretTokenBarcode: 'barcode tok' };
 const hit = {
   food_id: '1',
   food_name: 'Apple',
@@ -44,8 +46,13 @@ describe('the ingredient search', () => {
     [false, false],
   ])('uses the proxy when the switch reads %p: %p', async (value, useProxy) => {
     jest.mocked(getFatsecretToken).mockResolvedValue('tok');
+    jest.mocked(getFatsecretTokenScopeBarcode).mockResolvedValue('barcode tok');
     jest.mocked(shouldUseNewApi).mockResolvedValue(value);
-    expect(await openPickerSession()).toEqual({ fatsecretToken: 'tok', shouldUseNewApi: useProxy });
+    expect(await openPickerSession()).toEqual({
+      fatsecretToken: 'tok',
+      fatsecretTokenBarcode: 'barcode tok',
+      shouldUseNewApi: useProxy,
+    });
   });
 
   it('sends nothing for fewer than two characters', async () => {

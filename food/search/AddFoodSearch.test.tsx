@@ -115,7 +115,7 @@ describe('the add-food search', () => {
     openScreen();
     fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'a');
     expect(screen.getByRole('header', { name: 'My Foods' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Apple Crumble, 310 cals / 1 serving' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apple Crumble, 310 cals' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'pie');
     expect(screen.queryByRole('header', { name: 'My Foods' })).toBeNull();
   });

@@ -5,23 +5,35 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, fontSize } from '../../common/theme';
 
 export interface SearchBarProps {
-  meal: string;
+  /** The box's placeholder, which is also its accessible name. */
+  placeholder: string;
   searchText: string;
-  suggestions: readonly string[];
   focused: boolean;
   onChangeText: (text: string) => void;
   onFocusChange: (focused: boolean) => void;
-  onPickSuggestion: (suggestion: string) => void;
   onScanBarcode: () => void;
+  /** The barcode button stands beside an unfocused box that holds text too, not only beside an empty one. */
+  barcodeBesideText?: boolean;
+  suggestions?: readonly string[];
+  onPickSuggestion?: (suggestion: string) => void;
 }
 
-/** The search box, its suggestion rows and, beside an empty box without focus, the barcode button. */
+/** The search box, its suggestion rows and, beside the box without focus, the barcode button. */
 export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(
-  { meal, searchText, suggestions, focused, onChangeText, onFocusChange, onPickSuggestion, onScanBarcode },
+  {
+    placeholder,
+    searchText,
+    focused,
+    onChangeText,
+    onFocusChange,
+    onScanBarcode,
+    barcodeBesideText = false,
+    suggestions = [],
+    onPickSuggestion,
+  },
   ref,
 ) {
-  const placeholder = `What did you eat for ${meal}?`;
-  const compact = !focused && searchText === '';
+  const compact = !focused && (barcodeBesideText || searchText === '');
   const clear = () => {
     onChangeText('');
     if (ref && typeof ref === 'object') ref.current?.focus();
@@ -76,7 +88,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
               key={suggestion}
               accessibilityRole="button"
               accessibilityLabel={`Search for ${suggestion}`}
-              onPress={() => onPickSuggestion(suggestion)}
+              onPress={() => onPickSuggestion?.(suggestion)}
               style={styles.suggestion}
             >
               <Ionicons name="search" size={14} color={Colors.boldGrey} />
