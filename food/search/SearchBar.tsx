@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
@@ -33,25 +33,37 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   },
   ref,
 ) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+  // In a browser a press on the clear button takes the focus from the box before the press ends; the bar
+  // keeps its layout until then, so that the button is still under the pointer when the press ends.
+  const clearing = useRef(false);
   const compact = !focused && (barcodeBesideText || searchText === '');
   const clear = () => {
     onChangeText('');
-    if (ref && typeof ref === 'object') ref.current?.focus();
+    input.current?.focus();
   };
+  const clearEnded = () =>
+    setTimeout(() => {
+      clearing.current = false;
+      if (!input.current?.isFocused()) onFocusChange(false);
+    }, 0);
   return (
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={[styles.box, compact ? styles.compact : styles.full]}>
           <Ionicons name="search" size={18} color={Colors.boldGrey} />
           <TextInput
-            ref={ref}
+            ref={input}
             accessibilityLabel={placeholder}
             placeholder={placeholder}
             placeholderTextColor={Colors.boldGrey}
             value={searchText}
             onChangeText={onChangeText}
             onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
+            onBlur={() => {
+              if (!clearing.current) onFocusChange(false);
+            }}
             autoCorrect={false}
             autoCapitalize="none"
             clearButtonMode="never"
@@ -59,14 +71,22 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
             style={styles.input}
           />
           {searchText ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={clear}
-              hitSlop={8}
+            // The pointer's first touch, before the box loses the focus to the press.
+            <View
+              onPointerDown={() => {
+                clearing.current = true;
+              }}
             >
-              <Ionicons name="close-circle" size={18} color={Colors.boldGrey} />
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clear}
+                onPressOut={clearEnded}
+                hitSlop={8}
+              >
+                <Ionicons name="close-circle" size={18} color={Colors.boldGrey} />
+              </Pressable>
+            </View>
           ) : null}
         </View>
         {compact ? (
