@@ -27,6 +27,7 @@ import {
 } from '../store';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { CreateFoodScreen } from './CreateFoodScreen';
+import { SEARCH_FAILED } from './search/searchRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
@@ -261,6 +262,33 @@ describe('creating a recipe', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Gone, 1 cals / 1 g' }, { timeout: 2000 }));
     await waitFor(() => expect(showBanner).toHaveBeenCalledWith('Something went wrong'));
     expect(screen.queryByText('Add food')).toBeNull();
+  });
+});
+
+describe('a failed ingredient search', () => {
+  it('says so, and the next search that gets through lists its hits', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(getFoodFromFSDatabase).mockResolvedValue(undefined);
+    jest
+      .mocked(fatsecretSearchFood)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue([
+        {
+          food_id: '1',
+          food_name: 'Pear',
+          name: 'Pear',
+          description: '57 cals / 1 medium',
+          food_description: '',
+        },
+      ]);
+    openScreen({ mealOnly: true });
+    fireEvent.press(button('Add ingredients'));
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'pear');
+    expect(await screen.findByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'pears');
+    expect(await screen.findByRole('button', { name: 'Pear, 57 cals / 1 medium' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    jest.restoreAllMocks();
   });
 });
 

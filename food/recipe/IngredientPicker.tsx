@@ -26,6 +26,7 @@ import { browseSubtitle } from '../foodRowText';
 import { BarcodeScanner } from '../scanners/BarcodeScanner';
 import { SearchBar } from '../search/SearchBar';
 import { BARCODE_NOT_FOUND } from '../search/searchRules';
+import { SearchFailedNotice } from '../search/SearchResultsList';
 import {
   barcodeIngredient,
   ingredientDetails,
@@ -61,6 +62,7 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
   const [recentFoodsList] = useState(() => recentIngredients(dailyFoods));
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<FoodSearchHit[]>([]);
+  const [searchFailed, setSearchFailed] = useState(false);
   const [focused, setFocused] = useState(false);
   const [showCamera, setShowCamera] = useState(false);
   const searchInput = useRef<TextInput>(null);
@@ -87,8 +89,11 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
 
   const searchFood = async (text: string) => {
     setSearchResults([]);
-    const hits = await searchIngredients(text, session.current);
-    if (mounted.current) setSearchResults(hits);
+    setSearchFailed(false);
+    const { hits, failed } = await searchIngredients(text, session.current);
+    if (!mounted.current) return;
+    setSearchResults(hits);
+    setSearchFailed(failed);
   };
   const searchFoodStart = (text: string) => {
     setSearchText(text);
@@ -188,6 +193,7 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
         scrollEventThrottle={32}
       >
         {searchText === '' ? subTabs : null}
+        {searchFailed ? <SearchFailedNotice /> : null}
         {searchResults.map((hit, index) => (
           <FoodRow
             key={`${hit.food_id}-${index}`}

@@ -54,18 +54,28 @@ export function recentIngredients(dailyFoods: Record<DayKey, DayFoods> | undefin
   return latestDaysFoods(dailyFoods, RECENT_INGREDIENTS_THRESHOLD);
 }
 
+/** What a search gives the picker. */
+export interface IngredientSearchResult {
+  hits: FoodSearchHit[];
+  /** The search could not be answered (a failed request), which is not an empty answer. */
+  failed: boolean;
+}
+
 /** The hits for a typed text: the search cache, else FatSecret; none below 2 characters or on a failure. */
-export async function searchIngredients(text: string, session: PickerSession): Promise<FoodSearchHit[]> {
+export async function searchIngredients(
+  text: string,
+  session: PickerSession,
+): Promise<IngredientSearchResult> {
   const t = text.trim();
-  if (t.length < SEARCH_TEXT_MIN) return [];
+  if (t.length < SEARCH_TEXT_MIN) return { hits: [], failed: false };
   try {
     const cached = await getFoodFromFSDatabase(t, session.shouldUseNewApi);
-    if (cached) return cached;
-    return await fatsecretSearchFood(t, session.fatsecretToken, true);
+    if (cached) return { hits: cached, failed: false };
+    return { hits: await fatsecretSearchFood(t, session.fatsecretToken, true), failed: false };
   } catch (e) {
     console.warn('The ingredient search failed:', e);
     Telemetry.trackWithProperties(MixPanelTelemetryEvents.SearchMiss, { text: t });
-    return [];
+    return { hits: [], failed: true };
   }
 }
 

@@ -30,6 +30,15 @@ function openFatsecretHome() {
   }
 }
 
+/** Stands where the results would when the search request failed. */
+export function SearchFailedNotice() {
+  return (
+    <Text accessibilityRole="alert" style={styles.failed}>
+      {SEARCH_FAILED}
+    </Text>
+  );
+}
+
 /** The user's matching foods, then the search results, then the credit to FatSecret. */
 export function SearchResultsList({
   hits,
@@ -45,11 +54,7 @@ export function SearchResultsList({
       <Text accessibilityRole="header" style={styles.title}>
         Search Results
       </Text>
-      {failed ? (
-        <Text accessibilityRole="alert" style={styles.failed}>
-          {SEARCH_FAILED}
-        </Text>
-      ) : null}
+      {failed ? <SearchFailedNotice /> : null}
       {hits.map((hit, index) => (
         <FoodRow
           key={`${hit.food_id}-${index}`}
