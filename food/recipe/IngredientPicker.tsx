@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FoodSearchHit } from '../../backend/foodSearchApi';
 import type { FoodEntry, FoodItem } from '../../common/records';
@@ -65,7 +56,6 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
   const [searchFailed, setSearchFailed] = useState(false);
   const [focused, setFocused] = useState(false);
   const [showCamera, setShowCamera] = useState(false);
-  const searchInput = useRef<TextInput>(null);
   const [subTab, setSubTab] = useState<SubTab>('Recent');
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
@@ -176,7 +166,6 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
     <View style={styles.fill}>
       <View style={[styles.searchBar, (searchResults.length > 0 || scrollOffsetY > 0) && styles.searchLine]}>
         <SearchBar
-          ref={searchInput}
           placeholder="Look up food"
           searchText={searchText}
           focused={focused}
