@@ -57,9 +57,18 @@ test('a new person logs planned foods from the weekly plan and reads a weekly cl
   // A weekly class, page by page.
   await page.getByRole('button', { name: 'Reading a food label' }).click();
   await page.getByRole('heading', { name: 'Weekly Class 1' }).waitFor(LONG);
-  for (const title of ['Calories and macros', 'Sugars and salt']) {
+  const progress = page.getByRole('progressbar', { name: 'Article progress' });
+  const values = await Promise.all(
+    ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => progress.getAttribute(name)),
+  );
+  assert.deepEqual(values, ['0', '100', '33']);
+  for (const [title, now] of [
+    ['Calories and macros', '67'],
+    ['Sugars and salt', '100'],
+  ]) {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
+    assert.equal(await progress.getAttribute('aria-valuenow'), now);
   }
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('heading', { name: 'Week 1' }).waitFor(LONG);
