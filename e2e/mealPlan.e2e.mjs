@@ -83,3 +83,17 @@ test('a new person logs planned foods from the weekly plan and reads a weekly cl
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a weekly plan that cannot be loaded says so and lets the person go back', async () => {
+  const { page, context } = await newPersonWithProfile(browser, { label: 'offline-planner' });
+  await page.route('**/classes/NutritionMealPublic**', (route) => route.abort());
+
+  await page.getByRole('button', { name: 'What should I eat?' }).click();
+  await page
+    .getByText('The meal plan could not be loaded. Check your connection and try again.')
+    .waitFor(LONG);
+  assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+  await page.getByTestId('solid-header-bar').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'What should I eat?' }).waitFor(LONG);
+  await context.close();
+});
