@@ -208,10 +208,19 @@ test("two devices of one person: the offline one's failed writes overwrite nothi
   await second.page.getByText('Added to meal!').waitFor(LONG);
   assert.deepEqual(await serverLunch(userId), ['Cheese Pizza', 'Tomato Soup', 'Cheeseburger']);
 
+  // A day edit on what it last loaded (no soup yet) replaces nothing: it is told, and shown the day as it is.
+  await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await second.page.getByRole('button', { name: /^Cheese Pizza, 285 cals/ }).click();
+  await second.page.getByRole('dialog').getByRole('button', { name: 'Remove this item' }).click();
+  await second.page.getByRole('button', { name: 'Save' }).click();
+  await second.page.getByText(/^This day was changed on another device/).waitFor(LONG);
+  assert.deepEqual(await serverLunch(userId), ['Cheese Pizza', 'Tomato Soup', 'Cheeseburger']);
+  // Pizza, soup and burger: 285 + 74 + 313 kcal.
+  await second.page.getByText('672 cals', { exact: true }).waitFor(LONG);
+
   // Back in the app, it shows the first device's soup beside its own foods.
   await second.page.getByRole('tab', { name: 'Home' }).click();
   await comeBack(second.page);
-  // Pizza, soup and burger: 285 + 74 + 313 kcal.
   await second.page.getByText('672 cals', { exact: true }).waitFor(LONG);
   await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
   await second.page.getByRole('button', { name: /^Tomato Soup, 74 cals/ }).waitFor(LONG);

@@ -39,7 +39,7 @@ import {
   type EditSheet,
   type ExerciseLists,
 } from './exerciseEditorRules';
-import { SAVE_FAILED, saveDayExercise, SIGN_IN_TO_SAVE } from './saveDay';
+import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayExercise, SIGN_IN_TO_SAVE } from './saveDay';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysExerciseScreen'>;
 
@@ -66,10 +66,14 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
   const save = async () => {
     Telemetry.track(MixPanelTelemetryEvents.EditExerciseSave);
     setSpinner(true);
-    const result = await saveDayExercise(dispatch, recordDate, savedExercise(lists));
+    const result = await saveDayExercise(dispatch, recordDate, savedExercise(lists), route.params.exercise);
     setSpinner(false);
     if (result === 'saved') navigation.goBack();
-    else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
+    else if (result === 'changedElsewhere') {
+      // Home shows the day as it is now, loaded again.
+      showBanner(CHANGED_ELSEWHERE);
+      navigation.goBack();
+    } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
   };
 
   const manualSteps = manualStepCount(lists.exerciseSteps) > 0;

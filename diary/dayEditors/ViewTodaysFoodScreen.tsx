@@ -41,7 +41,7 @@ import {
   updatedEntry,
   type EntrySheet,
 } from './foodEditorRules';
-import { SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
+import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysFoodScreen'>;
 
@@ -85,10 +85,14 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
 
   const save = async () => {
     setSpinner(true);
-    const result = await saveDayFoods(dispatch, recordDate, day);
+    const result = await saveDayFoods(dispatch, recordDate, day, opened);
     setSpinner(false);
     if (result === 'saved') navigation.goBack();
-    else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
+    else if (result === 'changedElsewhere') {
+      // Home shows the day as it is now, loaded again.
+      showBanner(CHANGED_ELSEWHERE);
+      navigation.goBack();
+    } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
   };
 
   const showDetails = (current: EntrySheet) => {

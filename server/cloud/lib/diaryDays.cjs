@@ -3,6 +3,8 @@
 
 const { isCalendarDay } = require('./dayKeys.cjs');
 
+const { DAY_CHANGED_ELSEWHERE } = require('../../../common/diaryDayChanges.cjs');
+
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 class DiaryDayError extends Error {}
@@ -65,6 +67,24 @@ function checkedDayFoods(value) {
   return value;
 }
 
+/** JSON with every record's keys in order, so that two copies of one value compare equal. */
+function canonical(value) {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isRecord(value))
+    return `{${Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(value) ?? 'null';
+}
+
+const mealsOf = (day) => Object.fromEntries(MEALS.map((meal) => [meal, (isRecord(day) && day[meal]) || []]));
+
+/** Refuses a save whose day as opened (`basedOn`, when sent) is no longer the day stored. */
+function unchangedSince(stored, basedOn) {
+  if (basedOn !== undefined && canonical(stored) !== canonical(basedOn)) fail(DAY_CHANGED_ELSEWHERE);
+}
+
 function checkedAmount(value, what) {
   const n = toNumber(value, what);
   if (n < 0) fail(`${what} cannot be negative.`);
@@ -103,8 +123,12 @@ const WRITES = {
     what: 'food diary',
     creates: false,
     missing: 'There is no food diary to edit.',
-    check: ({ data }) => checkedDayFoods(data),
-    merge(map, { date, data }) {
+    check: ({ data, basedOn }) => {
+      checkedDayFoods(data);
+      if (basedOn !== undefined) checkedDayFoods(basedOn);
+    },
+    merge(map, { date, data, basedOn }) {
+      if (basedOn !== undefined) unchangedSince(mealsOf(map[date]), mealsOf(basedOn));
       map[date] = data;
       return undefined;
     },
@@ -127,8 +151,12 @@ const WRITES = {
     column: 'exercise',
     what: 'exercise diary',
     creates: true,
-    check: ({ entries }) => checkedList(entries, 'The exercise'),
-    merge(map, { date, entries }) {
+    check: ({ entries, basedOn }) => {
+      checkedList(entries, 'The exercise');
+      if (basedOn !== undefined) checkedList(basedOn, 'The exercise as opened');
+    },
+    merge(map, { date, entries, basedOn }) {
+      if (basedOn !== undefined) unchangedSince(decodeText(map[date], [], `exercise of ${date}`), basedOn);
       map[date] = JSON.stringify(entries);
       return map[date];
     },
