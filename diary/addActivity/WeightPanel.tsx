@@ -22,14 +22,14 @@ export function WeightPanel({ value, unit, onChange, onDone }: WeightPanelProps)
         Log Weight
       </Text>
       <NumberStepper
-        look="filled"
-        label="weight"
         value={stepperValue(value)}
+        label="weight"
+        onChange={onChange}
+        unit={unit}
+        look="filled"
+        step={WEIGHT_STEP}
         min={WEIGHT_MIN}
         max={WEIGHT_MAX}
-        step={WEIGHT_STEP}
-        unit={unit}
-        onChange={onChange}
         onRefusedChange={setRefused}
       />
       <Pressable
