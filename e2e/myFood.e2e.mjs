@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { platePng } from '../server/standins/png.mjs';
 import { newPersonWithProfile, snapshotEntries } from './flows.mjs';
-import { launchBrowser } from './harness.mjs';
+import { appUrl, launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 20000 };
 
@@ -250,6 +250,8 @@ test('the recipe picker scans barcodes: an unknown code says "Barcode not found"
 
 test('the search lists own foods and recipes as the My Food tab does: texts, sheets, swipe to delete', async () => {
   const { page, context, errors } = await newPersonWithProfile(browser, { label: 'myfoods' });
+  const genericPictures = [];
+  page.on('response', (r) => r.url().endsWith(GENERIC_PICTURE) && genericPictures.push(r));
   await openAddFood(page, 'Lunch');
   await createFood(page, 'Fruit tart', 350);
   await page.getByRole('button', { name: 'Create food or recipe' }).click();
@@ -302,6 +304,13 @@ test('the search lists own foods and recipes as the My Food tab does: texts, she
       ['Apple', false],
     ],
   );
+  // The generic picture is drawn from the page's own origin, as every address the app uses.
+  for (let i = 0; i < 50 && !genericPictures.length; i++) await page.waitForTimeout(100);
+  assert.ok(genericPictures.length > 0, 'the generic picture is drawn');
+  for (const answer of genericPictures) {
+    assert.equal(new URL(answer.url()).origin, new URL(appUrl()).origin);
+    assert.ok(answer.ok(), `${answer.url()} answered ${answer.status()}`);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -52,5 +52,6 @@ export function sameOriginAppEnv(standins) {
     US_API_BASE_URL: STANDIN_PATHS.us,
     UK_API_BASE_URL: STANDIN_PATHS.uk,
     DEFAULT_IMAGE_URL: onOrigin(appEnv.DEFAULT_IMAGE_URL, proxy.usUrl, STANDIN_PATHS.us),
+    GENERIC_FOOD_IMAGE_URL: onOrigin(appEnv.GENERIC_FOOD_IMAGE_URL, proxy.usUrl, STANDIN_PATHS.us),
   };
 }
