@@ -17,7 +17,7 @@ import { Colors, fontSize } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
-import { pickPhoto } from '../platform/photoPicker';
+import { pickFailureMessage, pickPhoto } from '../platform/photoPicker';
 import { signedInUser } from '../backend/parseApi';
 import { createSocialPost } from '../backend/social';
 import { canPublish, POST_MAX_LENGTH } from './socialRules';
@@ -48,7 +48,7 @@ export function AddPostScreen({ navigation }: Props) {
     if (picked.type === 'cancel') return;
     if (picked.type === 'error') {
       console.error('Picking a photo failed', picked.message);
-      showBanner(IMAGE_NOT_FOUND);
+      showBanner(pickFailureMessage(picked, IMAGE_NOT_FOUND));
       return;
     }
     setImg(photoText(picked.base64));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showBanner } from '../common/widgets/banner';
 import * as parseApi from '../backend/parseApi';
 import * as social from '../backend/social';
-import { setPhotoPickerStandIn } from '../platform/photoPicker';
+import { NOT_A_PICTURE, setPhotoPickerStandIn } from '../platform/photoPicker';
 import { AddPostScreen, IMAGE_NOT_FOUND, PUBLISH_FAILED, PUBLISHED } from './AddPostScreen';
 import { REPORTED, SIGN_IN_TO_REPORT, SocialReportScreen } from './SocialReportScreen';
 
@@ -76,6 +76,14 @@ describe('the post composer', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Post text').props.value).toBe('Lunch');
     expect(post()).toBeEnabled();
+  });
+
+  it('says a chosen file that is not a picture is not one', async () => {
+    setPhotoPickerStandIn(async () => ({ type: 'error', message: NOT_A_PICTURE }));
+    open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
+    expect(showBanner).toHaveBeenCalledWith(NOT_A_PICTURE);
+    expect(screen.queryByLabelText('Chosen photo')).toBeNull();
   });
 });
 
