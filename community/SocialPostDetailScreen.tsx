@@ -190,6 +190,8 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
       <View style={styles.bar}>
         <TextInput
           accessibilityLabel="Add a comment"
+          // the server's limit of a comment
+          maxLength={5000}
           placeholder="Add a comment"
           placeholderTextColor={Colors.forthText}
           value={commentText}
