@@ -9,9 +9,9 @@ import {
   movedTo,
   nextGoalPage,
   previousGoalPage,
-  updateTargetCaloriesFromBaseInfo,
   withPace,
   withTargetWeight,
+  withTargetWeightAndDate,
   type StoredGoal,
 } from './goalEditor';
 
@@ -89,7 +89,7 @@ describe('the calorie target and the pace', () => {
 
   it('measures from the latest weight: target and days give the calories', () => {
     const date = new Date(now.getTime() + 70 * DAY);
-    const next = updateTargetCaloriesFromBaseInfo(initialGoalEditorState(values), body, 75, date, now);
+    const next = withTargetWeightAndDate(initialGoalEditorState(values), body, 75, date, now);
     const pounds = (75 - 80) * 2.20462;
     expect(next.targetCalories).toBe(Math.round(base + Math.round((3500 * pounds) / 70)));
     expect(next.targetWeightInKg).toBe(75);

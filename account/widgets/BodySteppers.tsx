@@ -1,0 +1,72 @@
+// The steppers of a body weight and a height, as the wizard and the profile editor show them.
+import { StyleSheet, View } from 'react-native';
+
+import { heightUnit as heightUnits } from '../../common/constants';
+import { NumericStepper } from './NumericStepper';
+
+/** A weight in the display unit, 30 to 500 in whole steps. */
+export function WeightStepper({
+  label,
+  value,
+  unit,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  unit: string;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <NumericStepper label={label} value={value} min={30} max={500} step={1} unit={unit} onChange={onChange} />
+  );
+}
+
+export interface HeightSteppersProps {
+  /** The height unit: "feet" shows feet and inches, else centimetres. */
+  unit: string;
+  centimetres: number;
+  feet: number;
+  inches: number;
+  onCentimetres: (cm: number) => void;
+  onFeet: (feet: number) => void;
+  onInches: (inches: number) => void;
+}
+
+export function HeightSteppers({
+  unit,
+  centimetres,
+  feet,
+  inches,
+  onCentimetres,
+  onFeet,
+  onInches,
+}: HeightSteppersProps) {
+  if (unit !== heightUnits.feet) {
+    return (
+      <NumericStepper
+        label="Height"
+        value={centimetres}
+        min={100}
+        max={200}
+        step={1}
+        unit={heightUnits.cm}
+        onChange={onCentimetres}
+      />
+    );
+  }
+  const parts = [
+    { label: 'Height in feet', value: feet, min: 4, max: 8, unit: heightUnits.feet, onChange: onFeet },
+    { label: 'Height in inches', value: inches, min: 0, max: 11, unit: heightUnits.inch, onChange: onInches },
+  ];
+  return (
+    <View style={styles.column}>
+      {parts.map((part) => (
+        <NumericStepper key={part.label} step={1} {...part} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 12 },
+});
