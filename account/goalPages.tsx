@@ -61,32 +61,29 @@ export interface TargetPageProps {
   onPaceChange: (t: number) => void;
 }
 
-export function TargetPage({
-  target,
-  weightUnit,
-  sliderValue,
-  paceLabel,
-  rateText,
-  onTargetChange,
-  onPaceChange,
-}: TargetPageProps) {
+export function TargetPage(props: TargetPageProps) {
   return (
     <View style={pageStyles.page}>
       <PageTitle>What is your target weight?</PageTitle>
-      <WeightStepper label="Target weight" value={target} unit={weightUnit} onChange={onTargetChange} />
+      <WeightStepper
+        label="Target weight"
+        value={props.target}
+        unit={props.weightUnit}
+        onChange={props.onTargetChange}
+      />
       <PageTitle>What is your target date?</PageTitle>
       <Slider
         accessibilityLabel="Pace"
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
-        value={sliderValue}
+        value={props.sliderValue}
         minimumTrackTintColor={Colors.actualPrimary}
         thumbTintColor={Colors.actualPrimary}
-        onValueChange={onPaceChange}
+        onValueChange={props.onPaceChange}
       />
-      <Text style={styles.paceLabel}>{paceLabel}</Text>
-      <Text style={styles.paceRate}>{rateText}</Text>
+      <Text style={styles.paceLabel}>{props.paceLabel}</Text>
+      <Text style={styles.paceRate}>{props.rateText}</Text>
     </View>
   );
 }

@@ -206,12 +206,7 @@ export function wizardWithGoal(state: WizardState, goal: string, unit: string): 
 }
 
 /** A target weight typed on the stepper, in the display unit, dated by the held pace. */
-export function wizardWithTargetWeight(
-  state: WizardState,
-  unit: string,
-  value: number,
-  now: DateInput = new Date(),
-): WizardState {
+export function wizardWithTargetWeight(state: WizardState, unit: string, value: number, now = new Date()) {
   const change = wizardPace(state, unit).typedTarget(value, state.targetDateSliderValue, now);
   return updateTargetCaloriesFromBaseInfo(state, change, now);
 }

@@ -32,28 +32,21 @@ export interface HeightSteppersProps {
   onInches: (inches: number) => void;
 }
 
-export function HeightSteppers({
-  unit,
-  centimetres,
-  feet,
-  inches,
-  onCentimetres,
-  onFeet,
-  onInches,
-}: HeightSteppersProps) {
-  if (unit !== heightUnits.feet) {
+export function HeightSteppers(props: HeightSteppersProps) {
+  if (props.unit !== heightUnits.feet) {
     return (
       <NumericStepper
         label="Height"
-        value={centimetres}
+        value={props.centimetres}
         min={100}
         max={200}
         step={1}
         unit={heightUnits.cm}
-        onChange={onCentimetres}
+        onChange={props.onCentimetres}
       />
     );
   }
+  const { feet, inches, onFeet, onInches } = props;
   const parts = [
     { label: 'Height in feet', value: feet, min: 4, max: 8, unit: heightUnits.feet, onChange: onFeet },
     { label: 'Height in inches', value: inches, min: 0, max: 11, unit: heightUnits.inch, onChange: onInches },

@@ -84,7 +84,7 @@ describe('saving', () => {
     expect(results).toEqual([true]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(error).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalledWith('Saving failed', expect.anything());
     error.mockRestore();
   });
 

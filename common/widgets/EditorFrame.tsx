@@ -32,6 +32,14 @@ export interface EditorFrameProps {
   children: ReactNode;
 }
 
+function BackButton({ back }: { back: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
+      <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
+    </TouchableOpacity>
+  );
+}
+
 export function EditorFrame({
   title,
   onBack,
@@ -49,16 +57,7 @@ export function EditorFrame({
         backgroundColor={Colors.white}
       />
       <View style={[styles.header, headerHeight !== undefined && { height: headerHeight }]}>
-        {onBack ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.back}
-          >
-            <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-          </TouchableOpacity>
-        ) : null}
+        {onBack ? <BackButton back={onBack} /> : null}
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
