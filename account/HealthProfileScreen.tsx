@@ -111,7 +111,7 @@ export default function HealthProfileScreen() {
 
   const pageProps: PageProps = { state, update, weightUnit, heightUnit };
   const pace = wizardPace(state, weightUnit);
-  const [paceLabel, rateText] = pace.pace(state.targetDateSliderValue, pace.target);
+  const paceText = pace.pace(state.targetDateSliderValue, pace.target);
   const content = (() => {
     switch (page) {
       case PAGE_WELCOME:
@@ -133,8 +133,7 @@ export default function HealthProfileScreen() {
             target={pace.target}
             weightUnit={weightUnit}
             sliderValue={state.targetDateSliderValue}
-            paceLabel={paceLabel}
-            rateText={rateText}
+            paceText={paceText}
             onTargetChange={(value) => update((s) => wizardWithTargetWeight(s, weightUnit, value))}
             onPaceChange={(t) => update((s) => wizardWithPace(s, weightUnit, t))}
           />

@@ -50,14 +50,13 @@ export function GoalChoicePage({ goal, onChoose }: { goal: string; onChoose: (go
 }
 
 export interface TargetPageProps {
+  weightUnit: string;
   /** The target weight in the display unit. */
   target: number;
-  weightUnit: string;
-  /** The pace slider's position, 0 to 1, with the pace label and the weekly rate it gives. */
-  sliderValue: number;
-  paceLabel: string;
-  rateText: string;
   onTargetChange: (value: number) => void;
+  /** The pace slider's position, 0 to 1, and the pace label, weekly rate and weeks it gives. */
+  sliderValue: number;
+  paceText: readonly [label: string, rate: string, weeks: number];
   onPaceChange: (t: number) => void;
 }
 
@@ -82,8 +81,8 @@ export function TargetPage(props: TargetPageProps) {
         thumbTintColor={Colors.actualPrimary}
         onValueChange={props.onPaceChange}
       />
-      <Text style={styles.paceLabel}>{props.paceLabel}</Text>
-      <Text style={styles.paceRate}>{props.rateText}</Text>
+      <Text style={styles.paceLabel}>{props.paceText[0]}</Text>
+      <Text style={styles.paceRate}>{props.paceText[1]}</Text>
     </View>
   );
 }

@@ -27,13 +27,12 @@ import { WideButton } from '../widgets/WideButton';
 import {
   GOAL_PAGE_CALORIES,
   GOAL_PAGE_TARGET,
+  backGoalPage,
+  forwardGoalPage,
   goalBodyOf,
   goalPace,
   goalToSave,
   initialGoalEditorState,
-  movedTo,
-  nextGoalPage,
-  previousGoalPage,
   withPace,
   withTargetWeight,
   type GoalEditorState,
@@ -100,17 +99,17 @@ export function ChangeGoalScreen() {
       void save();
       return;
     }
-    setState((s) => movedTo(s, nextGoalPage(s.activeSlide, s.goal)));
+    setState(forwardGoalPage);
   };
 
   const goToPrevPage = () => {
-    const previous = previousGoalPage(page, state.goal);
+    const previous = backGoalPage(state);
     if (previous === 'tabs') navigation.popToTop();
-    else setState((s) => movedTo(s, previous));
+    else setState(previous);
   };
 
   const pace = goalPace(state, body);
-  const [paceLabel, rateText] = pace.pace(state.targetDateSliderValue, pace.target);
+  const paceText = pace.pace(state.targetDateSliderValue, pace.target);
 
   const content =
     page === GOAL_PAGE_TARGET ? (
@@ -118,8 +117,7 @@ export function ChangeGoalScreen() {
         target={pace.target}
         weightUnit={body.weightUnit}
         sliderValue={state.targetDateSliderValue}
-        paceLabel={paceLabel}
-        rateText={rateText}
+        paceText={paceText}
         onTargetChange={(value) => setState((s) => withTargetWeight(s, body, value))}
         onPaceChange={(t) => setState((s) => withPace(s, body, t))}
       />

@@ -1,18 +1,7 @@
 // The profile editor: the picture (uploaded at once), and with "Save" the name, birthday, height and weight.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { updateBirthdayHeightApi, updateName, updatePhoto } from '../../backend/account';
 import { getDatestringName } from '../../common/dates';
@@ -37,6 +26,7 @@ import {
 } from '../../store';
 import { DatePickerField } from '../widgets/DatePickerField';
 import { HeightSteppers, WeightStepper } from '../widgets/BodySteppers';
+import { PopUpPanel } from '../widgets/PopUpPanel';
 import { WideButton } from '../widgets/WideButton';
 import {
   birthdayToSave,
@@ -67,36 +57,6 @@ type PopUp = 'date' | 'height' | 'weight' | null;
 interface Navigation {
   goBack(): void;
   popToTop(): void;
-}
-
-function PopUpPanel({
-  visible,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the panel closes it; the panel itself takes its own taps. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.panel}>
-          {children}
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" onPress={onClose}>
-            <Ionicons name="checkmark-circle" size={44} color={Colors.actualPrimary} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
-  );
 }
 
 function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
@@ -282,11 +242,4 @@ const styles = StyleSheet.create({
     color: Colors.primaryText,
     paddingVertical: 10,
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  panel: { alignItems: 'center', gap: 16, padding: 24, borderRadius: 12, backgroundColor: Colors.white },
 });

@@ -1,7 +1,9 @@
 import { weightGoals } from '../../common/constants';
 import { getDaysFrom } from '../../common/dates';
 import {
+  backGoalPage,
   editorWeightInKg,
+  forwardGoalPage,
   goalBodyOf,
   goalPace,
   goalToSave,
@@ -78,6 +80,14 @@ describe('the pages', () => {
     expect(state.progress).toBe(0.33);
     expect(movedTo(state, 2).progress).toBe(1);
     expect(movedTo(state, 1).progress).toBeCloseTo(2 / 3, 10);
+  });
+
+  it('"Next" and the chevron move the state and its bar together, the chevron leaving page 0 for the tabs', () => {
+    const maintain = { ...initialGoalEditorState(stored()), goal: weightGoals.maintain };
+    const forward = forwardGoalPage(maintain);
+    expect(forward).toMatchObject({ activeSlide: 2, progress: 1, goal: weightGoals.maintain });
+    expect(backGoalPage(forward)).toMatchObject({ activeSlide: 0, progress: 1 / 3 });
+    expect(backGoalPage(maintain)).toBe('tabs');
   });
 });
 

@@ -96,6 +96,16 @@ export function movedTo(state: GoalEditorState, page: number): GoalEditorState {
   return { ...state, activeSlide: page, progress: goalProgressOf(page) };
 }
 
+/** The state after "Next" from a page before the last. */
+export const forwardGoalPage = (state: GoalEditorState) =>
+  movedTo(state, nextGoalPage(state.activeSlide, state.goal));
+
+/** The state after the chevron; "tabs" from the first page. */
+export function backGoalPage(state: GoalEditorState): GoalEditorState | 'tabs' {
+  const previous = previousGoalPage(state.activeSlide, state.goal);
+  return previous === 'tabs' ? previous : movedTo(state, previous);
+}
+
 /** The target weight and date with the calorie target they give. */
 export function withTargetWeightAndDate(
   state: GoalEditorState,

@@ -25,10 +25,10 @@ export interface HeightSteppersProps {
   /** The height unit: "feet" shows feet and inches, else centimetres. */
   unit: string;
   centimetres: number;
-  feet: number;
-  inches: number;
   onCentimetres: (cm: number) => void;
+  feet: number;
   onFeet: (feet: number) => void;
+  inches: number;
   onInches: (inches: number) => void;
 }
 
