@@ -1,15 +1,12 @@
 // The paged health-profile wizard: body data and goal in, a calorie target and a stored profile out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
-import { Colors, fontSize, isDarkScheme } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { useKeyboardShown } from '../common/widgets/useKeyboardShown';
-import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import {
   getHeightUnit,
   getUserInfo,
@@ -17,13 +14,11 @@ import {
   shouldSyncAppleHealthDataAction,
   type RootState,
 } from '../store';
+import { CaloriesPage, GoalChoicePage, TargetPage } from './goalPages';
 import {
   AppleHealthPage,
-  CaloriesPage,
   DietPlanPage,
   GenderBirthdayPage,
-  GoalPage,
-  TargetPage,
   WeightHeightPage,
   WelcomePage,
   type PageProps,
@@ -42,13 +37,16 @@ import {
   isNextEnabled,
   nextPage,
   previousPage,
-  progressOf,
+  wizardPace,
   wizardPages,
+  wizardWithGoal,
+  wizardWithPace,
+  wizardWithTargetWeight,
   type WizardState,
 } from './healthProfileWizard';
 import { SAVE_FAILED, saveWizardProfile, skipWizardProfile } from './healthProfileSave';
 import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
-import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
+import { EditorFrame, useSaving } from '../common/widgets/EditorFrame';
 import { WideButton } from './widgets/WideButton';
 
 interface Navigation {
@@ -67,12 +65,11 @@ export default function HealthProfileScreen() {
 
   const pages = wizardPages(Platform.OS);
   const [state, setState] = useState<WizardState>(() => initialWizardState());
-  const [spinner, setSpinner] = useState(false);
+  const { busy, run } = useSaving();
   const [confirmDialogVisible, setConfirmDialogVisible] = useState(false);
   const [keyboardShown] = useKeyboardShown();
   const showBottomButtons = !keyboardShown;
   const page = state.activeSlide;
-  const progress = progressOf(page, pages.length);
 
   useEffect(() => {
     Telemetry.track(MixPanelTelemetryEvents.OpenHealthProfile);
@@ -85,34 +82,26 @@ export default function HealthProfileScreen() {
       showBanner('Sign in to save your profile');
       return;
     }
-    setSpinner(true);
-    try {
-      await saveWizardProfile(dispatch, user.id, state);
-      navigation.goBack();
-    } catch (e) {
-      console.error('Saving the health profile failed', e);
-      setSpinner(false);
-      showBanner(SAVE_FAILED);
-    }
+    const saved = await run(() => saveWizardProfile(dispatch, user.id, state), {
+      failure: SAVE_FAILED,
+      log: 'Saving the health profile failed',
+    });
+    if (saved) navigation.goBack();
   };
 
   const skip = async () => {
     setConfirmDialogVisible(false);
-    setSpinner(true);
-    try {
-      await skipWizardProfile(dispatch, state.weightInKg);
-      navigation.popToTop();
-    } catch (e) {
-      console.error('Recording the weight failed', e);
-      setSpinner(false);
-      showBanner(SAVE_FAILED);
-    }
+    const skipped = await run(() => skipWizardProfile(dispatch, state.weightInKg), {
+      failure: SAVE_FAILED,
+      log: 'Recording the weight failed',
+    });
+    if (skipped) navigation.popToTop();
   };
 
   const goToNextPage = (step = 1) => {
     Telemetry.track(`${MixPanelTelemetryEvents.HealthProfile}${page}`);
     if (isLastPage(page, pages)) {
-      save();
+      void save();
       return;
     }
     setState((s) => ({ ...s, activeSlide: nextPage(s.activeSlide, s.goal, step) }));
@@ -121,6 +110,8 @@ export default function HealthProfileScreen() {
   const goToPrevPage = () => setState((s) => ({ ...s, activeSlide: previousPage(s.activeSlide, s.goal) }));
 
   const pageProps: PageProps = { state, update, weightUnit, heightUnit };
+  const pace = wizardPace(state, weightUnit);
+  const paceText = pace.pace(state.targetDateSliderValue, pace.target);
   const content = (() => {
     switch (page) {
       case PAGE_WELCOME:
@@ -130,11 +121,31 @@ export default function HealthProfileScreen() {
       case PAGE_WEIGHT_HEIGHT:
         return <WeightHeightPage {...pageProps} />;
       case PAGE_GOAL:
-        return <GoalPage {...pageProps} />;
+        return (
+          <GoalChoicePage
+            goal={state.goal}
+            onChoose={(goal) => update((s) => wizardWithGoal(s, goal, weightUnit))}
+          />
+        );
       case PAGE_TARGET:
-        return <TargetPage {...pageProps} />;
+        return (
+          <TargetPage
+            target={pace.target}
+            weightUnit={weightUnit}
+            sliderValue={state.targetDateSliderValue}
+            paceText={paceText}
+            onTargetChange={(value) => update((s) => wizardWithTargetWeight(s, weightUnit, value))}
+            onPaceChange={(t) => update((s) => wizardWithPace(s, weightUnit, t))}
+          />
+        );
       case PAGE_CALORIES:
-        return <CaloriesPage {...pageProps} />;
+        return (
+          <CaloriesPage
+            goal={state.goal}
+            calories={state.targetCalories}
+            onChange={(targetCalories) => update((s) => ({ ...s, targetCalories }))}
+          />
+        );
       case PAGE_DIET_PLAN:
         return (
           <DietPlanPage
@@ -164,54 +175,36 @@ export default function HealthProfileScreen() {
   })();
 
   return (
-    <View style={styles.container}>
-      <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
-      <View style={styles.header}>
-        {page !== PAGE_WELCOME ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goToPrevPage}
-            style={styles.back}
-          >
-            <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-          </TouchableOpacity>
-        ) : null}
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Create health profile
-        </Text>
-      </View>
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Profile progress"
-        accessibilityValue={{ min: 0, max: pages.length, now: page + 1 }}
-        style={styles.progressTrack}
-      >
-        <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
-      </View>
+    <EditorFrame
+      title="Create health profile"
+      onBack={page !== PAGE_WELCOME ? goToPrevPage : undefined}
+      progress={{ label: 'Profile progress', now: page + 1, max: pages.length }}
+      busy={busy}
+      footer={
+        <View style={styles.bottom}>
+          {page === PAGE_WELCOME ? (
+            <WideButton title="Skip Profile" outlined onPress={() => setConfirmDialogVisible(true)} />
+          ) : null}
+          {page === PAGE_WEIGHT_HEIGHT && showBottomButtons ? (
+            <WideButton
+              title="Change measurement units"
+              outlined
+              onPress={() => navigation.navigate('ChangeMeasurementsScreen')}
+            />
+          ) : null}
+          {showBottomButtons ? (
+            <WideButton
+              title={isLastPage(page, pages) ? 'Done' : 'Next'}
+              disabled={!isNextEnabled(state)}
+              onPress={() => goToNextPage()}
+            />
+          ) : null}
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.pager} keyboardShouldPersistTaps="handled">
         {content}
       </ScrollView>
-      <View style={styles.bottom}>
-        {page === PAGE_WELCOME ? (
-          <WideButton title="Skip Profile" outlined onPress={() => setConfirmDialogVisible(true)} />
-        ) : null}
-        {page === PAGE_WEIGHT_HEIGHT && showBottomButtons ? (
-          <WideButton
-            title="Change measurement units"
-            outlined
-            onPress={() => navigation.navigate('ChangeMeasurementsScreen')}
-          />
-        ) : null}
-        {showBottomButtons ? (
-          <WideButton
-            title={isLastPage(page, pages) ? 'Done' : 'Next'}
-            disabled={!isNextEnabled(state)}
-            onPress={() => goToNextPage()}
-          />
-        ) : null}
-      </View>
       <ConfirmDialog
         visible={confirmDialogVisible}
         title="Are you sure you want to skip profile?"
@@ -221,18 +214,11 @@ export default function HealthProfileScreen() {
         onCancel={() => setConfirmDialogVisible(false)}
         onConfirm={skip}
       />
-      <FullScreenSpinner visible={spinner} />
-    </View>
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 90, paddingTop: 40, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 45 },
-  headerTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
-  progressTrack: { width: '100%', height: 6, backgroundColor: Colors.almostWhite },
-  progressFill: { height: 6, backgroundColor: Colors.actualPrimary },
   pager: { flexGrow: 1 },
   bottom: { paddingBottom: 30, paddingTop: 8 },
 });

@@ -1,4 +1,5 @@
 import { weightGoals } from '../common/constants';
+import { getDaysFrom } from '../common/dates';
 import {
   displayWeight,
   healthProfileToSave,
@@ -7,10 +8,13 @@ import {
   isNextEnabled,
   nextPage,
   previousPage,
-  progressOf,
   targetWeightForGoal,
   updateTargetCaloriesFromBaseInfo,
+  wizardPace,
   wizardPages,
+  wizardWithGoal,
+  wizardWithPace,
+  wizardWithTargetWeight,
 } from './healthProfileWizard';
 
 const NOW = new Date(2026, 5, 15, 10);
@@ -26,8 +30,6 @@ describe('the page order', () => {
     expect(pages).toHaveLength(count);
     expect(isLastPage(last, pages)).toBe(true);
     expect(isLastPage(last - 1, pages)).toBe(false);
-    expect(progressOf(0, count)).toBeCloseTo(1 / count);
-    expect(progressOf(last, count)).toBe(1);
   });
 
   it.each([
@@ -93,6 +95,41 @@ describe('body values and goals', () => {
     expect(next).toEqual({ ...start, selectedGender: 'male', targetCalories: 1866 });
     const lighter = updateTargetCaloriesFromBaseInfo(next, { weightInKg: 60, targetWeightInKg: 60 });
     expect(lighter.targetCalories).toBe(1770); // 96 kcal less: 1.2 x 10 x 8.0389
+  });
+});
+
+describe('the goal pages in the wizard', () => {
+  const female = { ...initialWizardState(NOW), selectedGender: 'female', goal: weightGoals.lose };
+
+  it('a goal moves the target weight with it', () => {
+    const lose = wizardWithGoal(female, weightGoals.lose, 'lbs');
+    expect(displayWeight('lbs', lose.targetWeightInKg)).toBe(145);
+    expect(wizardWithGoal(lose, weightGoals.maintain, 'lbs').targetWeightInKg).toBe(lose.targetWeightInKg);
+  });
+
+  it('a typed target is stored in kilograms, dated by the held pace, with its calorie target', () => {
+    const next = wizardWithTargetWeight(female, 'lbs', 140, NOW);
+    const weeks = wizardPace(female, 'lbs').pace(0, 140)[2];
+    expect(next.targetWeightInKg).toBeCloseTo(140 * 0.453592, 10);
+    expect(next.targetDate).toEqual(getDaysFrom(NOW, 7 * weeks));
+    expect(next.targetCalories).toBe(
+      updateTargetCaloriesFromBaseInfo(
+        female,
+        { targetWeightInKg: next.targetWeightInKg, targetDate: next.targetDate },
+        NOW,
+      ).targetCalories,
+    );
+  });
+
+  it("a pace keeps the target and is limited by the wizard's own body", () => {
+    const target = wizardWithTargetWeight(female, 'lbs', 140, NOW);
+    const quick = wizardWithPace(target, 'lbs', 1, NOW);
+    expect(quick.targetDateSliderValue).toBe(1);
+    expect(quick.targetWeightInKg).toBe(target.targetWeightInKg);
+    // a shorter, older body of the same weight needs less, so the floor leaves it a slower quickest pace
+    const small = { ...target, heightInCm: 120, birthday: new Date(Date.UTC(1950, 0, 2)) };
+    const smallQuick = wizardWithPace(small, 'lbs', 1, NOW);
+    expect(smallQuick.targetDate.getTime()).toBeGreaterThan(quick.targetDate.getTime());
   });
 });
 

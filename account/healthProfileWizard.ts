@@ -1,11 +1,18 @@
 // The health-profile wizard's rules: its state, the page order, when "Next" is enabled, and what a save stores.
 import { weightGoals, weightUnit } from '../common/constants';
 import { getDaysFrom, type DateInput } from '../common/dates';
-import { getDisplayWeightValueFromKg, roundHalfAwayFromZero, roundHalfUp } from '../common/formulas';
+import {
+  getDisplayWeightValueFromKg,
+  getKgFromDisplayWeight,
+  roundHalfAwayFromZero,
+  roundHalfUp,
+} from '../common/formulas';
 import {
   baseCaloriesOf,
   maximumLbsToLosePerWeek,
   targetCaloriesFor,
+  targetDateForWeeks,
+  targetDateSliderValueToText,
   toKg,
   type BodyValues,
 } from './bodyArithmetic';
@@ -59,8 +66,6 @@ export function initialWizardState(now: DateInput = new Date()): WizardState {
     appleHealthPopedUp: false,
   };
 }
-
-export const progressOf = (page: number, pageCount: number) => (page + 1) / pageCount;
 
 export const isLastPage = (page: number, pages: number[]) => page === pages[pages.length - 1];
 
@@ -155,6 +160,62 @@ export const wizardBaseCalories = (state: WizardState) =>
 
 export const wizardMaximumLbsPerWeek = (state: WizardState) =>
   maximumLbsToLosePerWeek(wizardBaseCalories(state));
+
+export interface GoalPace {
+  current: number;
+  target: number;
+  /** [pace label, rate text, whole weeks] of a slider position and a target in the display unit. */
+  pace: (t: number, targetValue: number) => [string, string, number];
+  /** A target typed in the display unit, in kilograms, with the date a slider position gives it. */
+  typedTarget: (value: number, t: number, now?: DateInput) => { targetWeightInKg: number; targetDate: Date };
+  /** The date a slider position gives the held target. */
+  pacedDate: (t: number, now?: DateInput) => Date;
+}
+
+/** The pace chooser between a weight and a target, in the display unit, limited by a weekly loss. */
+export function paceBetween(
+  unit: string,
+  weightInKg: number,
+  targetWeightInKg: number,
+  maxLbsPerWeek: number,
+): GoalPace {
+  const current = displayWeight(unit, weightInKg);
+  const target = displayWeight(unit, targetWeightInKg);
+  const pace = (t: number, targetValue: number) =>
+    targetDateSliderValueToText(t, current, targetValue, unit, maxLbsPerWeek);
+  return {
+    current,
+    target,
+    pace,
+    typedTarget: (value, t, now = new Date()) => ({
+      targetWeightInKg: getKgFromDisplayWeight(unit, value),
+      targetDate: targetDateForWeeks(pace(t, value)[2], now),
+    }),
+    pacedDate: (t, now = new Date()) => targetDateForWeeks(pace(t, target)[2], now),
+  };
+}
+
+/** The wizard's pace, limited by the body it was given. */
+export const wizardPace = (state: WizardState, unit: string) =>
+  paceBetween(unit, state.weightInKg, state.targetWeightInKg, wizardMaximumLbsPerWeek(state));
+
+/** A goal chosen in the wizard, which also moves the target weight. */
+export function wizardWithGoal(state: WizardState, goal: string, unit: string): WizardState {
+  const targetWeightInKg = targetWeightForGoal(goal, state.weightInKg, unit, state.targetWeightInKg);
+  return { ...state, goal, targetWeightInKg };
+}
+
+/** A target weight typed on the stepper, in the display unit, dated by the held pace. */
+export function wizardWithTargetWeight(state: WizardState, unit: string, value: number, now = new Date()) {
+  const change = wizardPace(state, unit).typedTarget(value, state.targetDateSliderValue, now);
+  return updateTargetCaloriesFromBaseInfo(state, change, now);
+}
+
+/** A pace slider position: the date it gives the held target. */
+export function wizardWithPace(state: WizardState, unit: string, t: number, now: DateInput = new Date()) {
+  const targetDate = wizardPace(state, unit).pacedDate(t, now);
+  return { ...updateTargetCaloriesFromBaseInfo(state, { targetDate }, now), targetDateSliderValue: t };
+}
 
 /** The profile a save stores; dates go one day earlier, as every reader of the profile expects. */
 export interface SavedHealthProfile {

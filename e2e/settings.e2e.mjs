@@ -121,7 +121,7 @@ test('goal, units, profile, a bought frame, log-out and deletion from the Settin
   await openSettings(page);
   await page.getByRole('button', { name: 'Set Calorie Goals' }).click();
   await page.getByRole('heading', { name: 'Adjust goal' }).waitFor(LONG);
-  await page.getByRole('button', { name: 'Lose weight', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lose weight', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await typeStepper(page, 'Target weight', 140);
   await page.getByText(/^Lose \d+\.\d\d lbs \/ week$/).waitFor();

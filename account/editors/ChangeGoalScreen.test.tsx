@@ -10,6 +10,7 @@ import { ChangeGoalScreen } from './ChangeGoalScreen';
 
 const DAY = 86_400_000;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (goal: string) => fireEvent.press(screen.getByRole('radio', { name: goal }));
 const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
 const typeInto = (label: string, text: string) => {
   const field = screen.getByLabelText(label);
@@ -44,7 +45,7 @@ describe('the pages', () => {
     const store = storeSignedInAs(null);
     store.dispatch(updateGoal(63.5, 2000, new Date(), weightGoals.maintain, 70));
     const { navigation } = renderScreen(<ChangeGoalScreen />, store);
-    expect(screen.getByRole('button', { name: weightGoals.maintain })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: weightGoals.maintain })).toBeDisabled();
     expect(progress()).toBe(33);
     press('Next');
     expect(screen.getByText('Basal Metabolic Rate (BMR)')).toBeTruthy();
@@ -65,12 +66,12 @@ describe('the pages', () => {
     store.dispatch(recordWeightAction(getDateString(), 70));
     renderScreen(<ChangeGoalScreen />, store);
     for (const goal of Object.values(weightGoals))
-      expect(screen.getByRole('button', { name: goal })).toBeEnabled();
+      expect(screen.getByRole('radio', { name: goal })).toBeEnabled();
     press('Next');
     expect(screen.getByText('What is your target weight?')).toBeTruthy();
     press('Back');
-    press(weightGoals.gain);
-    expect(screen.getByRole('button', { name: weightGoals.gain })).toBeDisabled();
+    choose(weightGoals.gain);
+    expect(screen.getByRole('radio', { name: weightGoals.gain })).toBeDisabled();
     press('Next');
     // the target (63.5 kg) stays below the weight (70 kg): a loss is described
     expect(screen.getByLabelText('Target weight').props.value).toBe('140');
@@ -85,7 +86,7 @@ describe('saving on the back end', () => {
     const { store, userId } = await accountWithProfile();
     const storedDate = new Date(store.getState().healthProfile.targetDate).getTime();
     const { navigation } = renderScreen(<ChangeGoalScreen />, store);
-    press(weightGoals.gain);
+    choose(weightGoals.gain);
     press('Next');
     const opened = Date.now();
     typeInto('Target weight', '200');
@@ -136,7 +137,7 @@ describe('saving on the back end', () => {
     const store = storeSignedInAs(userInfo);
     store.dispatch(skipHealthProfile());
     const { navigation } = renderScreen(<ChangeGoalScreen />, store);
-    press(weightGoals.lose);
+    choose(weightGoals.lose);
     press('Next');
     press('Next');
     press('Save');
@@ -161,7 +162,7 @@ describe('saving on the back end', () => {
     });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigation } = renderScreen(<ChangeGoalScreen />, store);
-    press(weightGoals.maintain);
+    choose(weightGoals.maintain);
     press('Next');
     typeInto('Daily calories', '2400');
     press('Save');

@@ -6,9 +6,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { heightUnit as heightUnits, weightUnit as weightUnits } from '../../common/constants';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { Colors, fontSize, isDarkScheme, sharedStyles, windowWidth } from '../../common/theme';
-import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
+import { Colors, fontSize, sharedStyles, windowWidth } from '../../common/theme';
+import { EditorFrame } from '../../common/widgets/EditorFrame';
 import { getHeightUnit, getWeightUnit, setPreferredUnit, useAppDispatch, useAppSelector } from '../../store';
+import { WideButton } from '../widgets/WideButton';
 
 interface Navigation {
   goBack(): void;
@@ -50,24 +51,15 @@ export function ChangeMeasurementsScreen() {
 
   const feet = heightUnit === heightUnits.feet;
   return (
-    <View style={styles.container}>
-      <FocusAwareStatusBar
-        barStyle={isDarkScheme ? 'light-content' : 'dark-content'}
-        backgroundColor={Colors.white}
-      />
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-        </TouchableOpacity>
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Change measurements
-        </Text>
-      </View>
+    <EditorFrame
+      title="Change measurements"
+      onBack={() => navigation.goBack()}
+      footer={
+        <View style={sharedStyles.absoluteBottom}>
+          <WideButton title="Save" onPress={save} />
+        </View>
+      }
+    >
       <View style={styles.rows}>
         <View style={styles.row}>
           <UnitBox
@@ -86,27 +78,13 @@ export function ChangeMeasurementsScreen() {
           <UnitBox label={heightUnits.cm} checked={!feet} onPress={() => setHeightUnit(heightUnits.cm)} />
         </View>
       </View>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          onPress={save}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    </EditorFrame>
   );
 }
 
 const BOX_WIDTH = windowWidth / 2.2;
 
 const styles = StyleSheet.create({
-  container: { ...sharedStyles.container },
-  header: { height: 90, paddingTop: 40, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 45 },
-  headerTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   rows: { marginTop: 30, alignItems: 'center', gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: {
@@ -123,7 +101,4 @@ const styles = StyleSheet.create({
   },
   boxChecked: { borderColor: Colors.actualPrimary },
   boxText: { marginLeft: 10, fontSize: fontSize.medium, color: Colors.primaryText },
-  bottom: { ...sharedStyles.absoluteBottom },
-  save: { ...sharedStyles.absoluteBottomButton },
-  saveText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
 });

@@ -1,26 +1,14 @@
 // The profile editor: the picture (uploaded at once), and with "Save" the name, birthday, height and weight.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { updateBirthdayHeightApi, updateName, updatePhoto } from '../../backend/account';
-import { heightUnit as heightUnits } from '../../common/constants';
 import { getDatestringName } from '../../common/dates';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { Colors, fontSize, isDarkScheme, sharedStyles } from '../../common/theme';
+import { Colors, fontSize, sharedStyles } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
-import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
+import { EditorFrame, useSaving } from '../../common/widgets/EditorFrame';
 import { AVATAR_GROUND } from '../../common/widgets/FramedAvatar';
 import { pickFailureMessage, pickPhoto } from '../../platform/photoPicker';
 import {
@@ -37,8 +25,9 @@ import {
   useAppSelector,
 } from '../../store';
 import { DatePickerField } from '../widgets/DatePickerField';
-import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumberStepper } from '../../common/widgets/NumberStepper';
+import { HeightSteppers, WeightStepper } from '../widgets/BodySteppers';
+import { PopUpPanel } from '../widgets/PopUpPanel';
+import { WideButton } from '../widgets/WideButton';
 import {
   birthdayToSave,
   EARLIEST_BIRTHDAY,
@@ -70,36 +59,6 @@ interface Navigation {
   popToTop(): void;
 }
 
-function PopUpPanel({
-  visible,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the panel closes it; the panel itself takes its own taps. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.panel}>
-          {children}
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" onPress={onClose}>
-            <Ionicons name="checkmark-circle" size={44} color={Colors.actualPrimary} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
     <TouchableOpacity
@@ -128,7 +87,7 @@ export function ChangeNameScreen() {
   const [state, setState] = useState<ProfileEditorState>(() =>
     initialProfileEditorState({ profileName: storedName, user, birthday, heightInCm, weightInKg }),
   );
-  const [spinner, setSpinner] = useState(false);
+  const { busy, run } = useSaving();
   const [popUp, setPopUp] = useState<PopUp>(null);
 
   const change = (next: (s: ProfileEditorState) => ProfileEditorState) => setState(next);
@@ -158,43 +117,29 @@ export function ChangeNameScreen() {
       showBanner(NAME_REQUIRED);
       return;
     }
-    setSpinner(true);
-    try {
-      await dispatch(await updateName(state.name));
-      await dispatch(
-        await updateBirthdayHeightApi(birthdayToSave(state.birthday), state.heightInCm, state.weightInKg),
-      );
-    } catch (e) {
-      console.error('Saving the profile failed', e);
-      setSpinner(false);
-      showBanner(saveFailureMessage(e));
-      return;
-    }
-    setSpinner(false);
-    navigation.popToTop();
+    const saved = await run(
+      async () => {
+        await dispatch(await updateName(state.name));
+        await dispatch(
+          await updateBirthdayHeightApi(birthdayToSave(state.birthday), state.heightInCm, state.weightInKg),
+        );
+      },
+      { failure: saveFailureMessage, log: 'Saving the profile failed' },
+    );
+    if (saved) navigation.popToTop();
   };
 
-  const feet = heightUnit === heightUnits.feet;
-
   return (
-    <View style={styles.container}>
-      <FocusAwareStatusBar
-        barStyle={isDarkScheme ? 'light-content' : 'dark-content'}
-        backgroundColor={Colors.white}
-      />
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-        </TouchableOpacity>
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Edit Profile
-        </Text>
-      </View>
+    <EditorFrame
+      title="Edit Profile"
+      onBack={() => navigation.goBack()}
+      busy={busy}
+      footer={
+        <View style={sharedStyles.absoluteBottom}>
+          <WideButton title="Save" onPress={save} />
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
           accessibilityRole="button"
@@ -232,17 +177,6 @@ export function ChangeNameScreen() {
           onPress={() => setPopUp('weight')}
         />
       </ScrollView>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          onPress={save}
-          style={styles.saveButton}
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </TouchableOpacity>
-      </View>
-
       <PopUpPanel visible={popUp === 'date'} onClose={() => setPopUp(null)}>
         <DatePickerField
           label="Birthday"
@@ -253,62 +187,31 @@ export function ChangeNameScreen() {
         />
       </PopUpPanel>
       <PopUpPanel visible={popUp === 'height'} onClose={() => setPopUp(null)}>
-        {feet ? (
-          <View style={styles.steppers}>
-            <NumberStepper
-              label="Height in feet"
-              value={state.heightFeet}
-              min={4}
-              max={8}
-              step={1}
-              unit="feet"
-              onChange={(value) => change((s) => withFeet(s, value))}
-            />
-            <NumberStepper
-              label="Height in inches"
-              value={state.heightInch}
-              min={0}
-              max={11}
-              step={1}
-              unit="in"
-              onChange={(value) => change((s) => withInches(s, value))}
-            />
-          </View>
-        ) : (
-          <NumberStepper
-            label="Height"
-            value={state.heightInCm}
-            min={100}
-            max={200}
-            step={1}
-            unit="cm"
-            onChange={(value) => change((s) => withCentimetres(s, value))}
-          />
-        )}
+        <HeightSteppers
+          unit={heightUnit}
+          centimetres={state.heightInCm}
+          feet={state.heightFeet}
+          inches={state.heightInch}
+          onCentimetres={(value) => change((s) => withCentimetres(s, value))}
+          onFeet={(value) => change((s) => withFeet(s, value))}
+          onInches={(value) => change((s) => withInches(s, value))}
+        />
       </PopUpPanel>
       <PopUpPanel visible={popUp === 'weight'} onClose={() => setPopUp(null)}>
-        <NumberStepper
+        <WeightStepper
           label="Weight"
           value={weightStepperValue(weightUnit, state.weightInKg)}
-          min={30}
-          max={500}
-          step={1}
           unit={weightUnit}
           onChange={(value) => change((s) => withWeight(s, weightUnit, value))}
         />
       </PopUpPanel>
-      <FullScreenSpinner visible={spinner} />
-    </View>
+    </EditorFrame>
   );
 }
 
 const AVATAR = 120;
 
 const styles = StyleSheet.create({
-  container: { ...sharedStyles.container },
-  header: { height: 90, paddingTop: 40, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 45 },
-  headerTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   content: { alignItems: 'center', padding: 20, paddingBottom: 120 },
   avatar: {
     width: AVATAR,
@@ -339,22 +242,4 @@ const styles = StyleSheet.create({
     color: Colors.primaryText,
     paddingVertical: 10,
   },
-  bottom: { position: 'absolute', bottom: 30, left: 0, right: 0, alignItems: 'center' },
-  saveButton: {
-    width: 300,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  saveText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  panel: { alignItems: 'center', gap: 16, padding: 24, borderRadius: 12, backgroundColor: Colors.white },
-  steppers: { gap: 12 },
 });

@@ -1,7 +1,9 @@
 import { weightGoals } from '../../common/constants';
 import { getDaysFrom } from '../../common/dates';
 import {
+  backGoalPage,
   editorWeightInKg,
+  forwardGoalPage,
   goalBodyOf,
   goalPace,
   goalToSave,
@@ -9,9 +11,9 @@ import {
   movedTo,
   nextGoalPage,
   previousGoalPage,
-  updateTargetCaloriesFromBaseInfo,
   withPace,
   withTargetWeight,
+  withTargetWeightAndDate,
   type StoredGoal,
 } from './goalEditor';
 
@@ -79,6 +81,14 @@ describe('the pages', () => {
     expect(movedTo(state, 2).progress).toBe(1);
     expect(movedTo(state, 1).progress).toBeCloseTo(2 / 3, 10);
   });
+
+  it('"Next" and the chevron move the state and its bar together, the chevron leaving page 0 for the tabs', () => {
+    const maintain = { ...initialGoalEditorState(stored()), goal: weightGoals.maintain };
+    const forward = forwardGoalPage(maintain);
+    expect(forward).toMatchObject({ activeSlide: 2, progress: 1, goal: weightGoals.maintain });
+    expect(backGoalPage(forward)).toMatchObject({ activeSlide: 0, progress: 1 / 3 });
+    expect(backGoalPage(maintain)).toBe('tabs');
+  });
 });
 
 describe('the calorie target and the pace', () => {
@@ -89,7 +99,7 @@ describe('the calorie target and the pace', () => {
 
   it('measures from the latest weight: target and days give the calories', () => {
     const date = new Date(now.getTime() + 70 * DAY);
-    const next = updateTargetCaloriesFromBaseInfo(initialGoalEditorState(values), body, 75, date, now);
+    const next = withTargetWeightAndDate(initialGoalEditorState(values), body, 75, date, now);
     const pounds = (75 - 80) * 2.20462;
     expect(next.targetCalories).toBe(Math.round(base + Math.round((3500 * pounds) / 70)));
     expect(next.targetWeightInKg).toBe(75);

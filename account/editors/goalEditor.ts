@@ -1,15 +1,8 @@
 // The goal editor's rules: its state, the page order, the pace, the calorie target and what a save stores.
 import { weightGoals } from '../../common/constants';
 import { toDate, type DateInput } from '../../common/dates';
-import { getKgFromDisplayWeight } from '../../common/formulas';
-import {
-  baseCaloriesOf,
-  maximumLbsToLosePerWeek,
-  targetCaloriesFor,
-  targetDateForWeeks,
-  targetDateSliderValueToText,
-} from '../bodyArithmetic';
-import { displayWeight, initialWizardState } from '../healthProfileWizard';
+import { baseCaloriesOf, maximumLbsToLosePerWeek, targetCaloriesFor } from '../bodyArithmetic';
+import { initialWizardState, paceBetween, type GoalPace } from '../healthProfileWizard';
 
 export const GOAL_PAGE_GOAL = 0;
 export const GOAL_PAGE_TARGET = 1;
@@ -103,8 +96,18 @@ export function movedTo(state: GoalEditorState, page: number): GoalEditorState {
   return { ...state, activeSlide: page, progress: goalProgressOf(page) };
 }
 
-/** `updateTargetCaloriesFromBaseInfo`: the target weight and date with the calorie target they give. */
-export function updateTargetCaloriesFromBaseInfo(
+/** The state after "Next" from a page before the last. */
+export const forwardGoalPage = (state: GoalEditorState) =>
+  movedTo(state, nextGoalPage(state.activeSlide, state.goal));
+
+/** The state after the chevron; "tabs" from the first page. */
+export function backGoalPage(state: GoalEditorState): GoalEditorState | 'tabs' {
+  const previous = previousGoalPage(state.activeSlide, state.goal);
+  return previous === 'tabs' ? previous : movedTo(state, previous);
+}
+
+/** The target weight and date with the calorie target they give. */
+export function withTargetWeightAndDate(
   state: GoalEditorState,
   body: GoalBody,
   targetWeightInKg: number,
@@ -115,53 +118,37 @@ export function updateTargetCaloriesFromBaseInfo(
   return { ...state, targetWeightInKg, targetDate, targetCalories };
 }
 
-export interface GoalPace {
-  current: number;
-  target: number;
-  /** [pace label, rate text, whole weeks] of a slider position and a target in the display unit. */
-  pace: (t: number, targetValue: number) => [string, string, number];
-}
+export const goalPace = (state: GoalEditorState, body: GoalBody): GoalPace =>
+  paceBetween(
+    body.weightUnit,
+    body.weightInKg,
+    state.targetWeightInKg,
+    maximumLbsToLosePerWeek(baseCaloriesOf(body)),
+  );
 
-export function goalPace(state: GoalEditorState, body: GoalBody): GoalPace {
-  const current = displayWeight(body.weightUnit, body.weightInKg);
-  const target = displayWeight(body.weightUnit, state.targetWeightInKg);
-  const maxLbs = maximumLbsToLosePerWeek(baseCaloriesOf(body));
-  return {
-    current,
-    target,
-    pace: (t, targetValue) => targetDateSliderValueToText(t, current, targetValue, body.weightUnit, maxLbs),
-  };
-}
-
-/** A target weight typed on the stepper, in the display unit. */
+/** A target weight typed on the stepper, in the display unit, dated by the held pace. */
 export function withTargetWeight(
   state: GoalEditorState,
   body: GoalBody,
   value: number,
   now: DateInput = new Date(),
 ): GoalEditorState {
-  const weeks = goalPace(state, body).pace(state.targetDateSliderValue, value)[2];
-  const kg = getKgFromDisplayWeight(body.weightUnit, value);
-  return updateTargetCaloriesFromBaseInfo(state, body, kg, targetDateForWeeks(weeks, now), now);
+  const typed = goalPace(state, body).typedTarget(value, state.targetDateSliderValue, now);
+  return withTargetWeightAndDate(state, body, typed.targetWeightInKg, typed.targetDate, now);
 }
 
-/** A pace slider position. */
+/** A pace slider position: the date it gives the held target. */
 export function withPace(
   state: GoalEditorState,
   body: GoalBody,
   t: number,
   now: DateInput = new Date(),
 ): GoalEditorState {
-  const { pace, target } = goalPace(state, body);
-  const weeks = pace(t, target)[2];
-  const next = updateTargetCaloriesFromBaseInfo(
-    state,
-    body,
-    state.targetWeightInKg,
-    targetDateForWeeks(weeks, now),
-    now,
-  );
-  return { ...next, targetDateSliderValue: t };
+  const targetDate = goalPace(state, body).pacedDate(t, now);
+  return {
+    ...withTargetWeightAndDate(state, body, state.targetWeightInKg, targetDate, now),
+    targetDateSliderValue: t,
+  };
 }
 
 export interface GoalToSave {

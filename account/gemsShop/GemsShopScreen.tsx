@@ -19,7 +19,7 @@ import { useStore } from 'react-redux';
 import { gemsShopList, type GemShopItem } from '../../common/gems';
 import { Colors, fontSize, isTablet, sharedStyles } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
-import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
+import { EditorFrame, useSaving } from '../../common/widgets/EditorFrame';
 import {
   customization,
   gems,
@@ -28,7 +28,15 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
-import { cardAction, cardMark, EQUIP_FAILED, purchase, PURCHASE_COMPLETE, wear } from './gemsShop';
+import {
+  cardAction,
+  cardMark,
+  EQUIP_FAILED,
+  purchase,
+  PURCHASE_COMPLETE,
+  PURCHASE_FAILED,
+  wear,
+} from './gemsShop';
 
 interface Navigation {
   goBack(): void;
@@ -58,7 +66,7 @@ export function GemsShopScreen() {
   const [currentEquipedId, setCurrentEquipedId] = useState<string | undefined>(() => worn[0]);
   const [modalVisible, setModalVisible] = useState(false);
   const [selected, setSelected] = useState<GemShopItem | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSaving();
 
   const tapCard = async (item: GemShopItem) => {
     const action = cardAction(item.id, owned, store.getState().dailyData.customization);
@@ -67,50 +75,36 @@ export function GemsShopScreen() {
       setModalVisible(true);
       return;
     }
-    setBusy(true);
-    try {
-      setCurrentEquipedId(await wear(dispatch, action, item.id));
-    } catch (e) {
-      console.error('Changing the worn frame failed', e);
-      showBanner(EQUIP_FAILED);
-    } finally {
-      setBusy(false);
-    }
+    await run(async () => setCurrentEquipedId(await wear(dispatch, action, item.id)), {
+      failure: EQUIP_FAILED,
+      log: 'Changing the worn frame failed',
+    });
   };
 
-  const buy = async () => {
-    if (!selected) return;
-    setBusy(true);
-    const result = await purchase(dispatch, store.getState, selected);
-    setBusy(false);
-    if (!result.ok) {
-      showBanner(result.message);
-      return;
-    }
-    showBanner(PURCHASE_COMPLETE);
-    setModalVisible(false);
+  // A refusal comes back as a result with its message; only what the purchase did not foresee is thrown.
+  const buy = async (item: GemShopItem) => {
+    await run(
+      async () => {
+        const result = await purchase(dispatch, store.getState, item);
+        showBanner(result.ok ? PURCHASE_COMPLETE : result.message);
+        if (result.ok) setModalVisible(false);
+      },
+      { failure: PURCHASE_FAILED, log: 'Buying the frame failed' },
+    );
   };
 
   return (
-    <View style={styles.container}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-        </TouchableOpacity>
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Gems Shop
-        </Text>
+    <EditorFrame
+      title="Gems Shop"
+      onBack={() => navigation.goBack()}
+      headerHeight={100}
+      right={
         <View style={styles.balance} accessible accessibilityLabel={`${balance} gems`}>
           <Text style={styles.balanceText}>{balance}</Text>
           <Ionicons name="diamond" size={GEM_ICON_SIZE} color={Colors.actualPrimary} />
         </View>
-      </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.note}>
           <Text style={styles.noteText}>
@@ -161,7 +155,7 @@ export function GemsShopScreen() {
               accessibilityLabel="BUY"
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              onPress={() => void buy()}
+              onPress={() => void buy(selected)}
             >
               <LinearGradient
                 colors={['#ff5f9e', '#ff9a3c']}
@@ -179,15 +173,11 @@ export function GemsShopScreen() {
           </View>
         ) : null}
       </Modal>
-    </View>
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { ...sharedStyles.container },
-  header: { height: 100, paddingTop: 40, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 45 },
-  headerTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   balance: { position: 'absolute', right: 16, top: 50, flexDirection: 'row', alignItems: 'center', gap: 4 },
   balanceText: { fontSize: fontSize.large, fontWeight: 'bold', color: Colors.actualPrimary },
   list: { padding: 16, paddingBottom: 60, gap: 14 },
