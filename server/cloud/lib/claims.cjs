@@ -5,7 +5,10 @@
 
 const CLAIM_CLASS = 'ServerClaim';
 
-/** Makes the claim; true when this call made it, false when it existed already. */
+/**
+ * Makes the claim; true when this call made it, false when it existed already.
+ * @param {string} name
+ */
 async function claimOnce(name) {
   const row = new Parse.Object(CLAIM_CLASS);
   row.setACL(new Parse.ACL());
@@ -18,7 +21,10 @@ async function claimOnce(name) {
   }
 }
 
-/** Takes the claim back; true when this call removed it, false when there was none. */
+/**
+ * Takes the claim back; true when this call removed it, false when there was none.
+ * @param {string} name
+ */
 async function releaseClaim(name) {
   const row = await new Parse.Query(CLAIM_CLASS).equalTo('name', name).first({ useMasterKey: true });
   if (!row) return false;
@@ -31,11 +37,15 @@ async function releaseClaim(name) {
   }
 }
 
+/** @param {string} name */
 async function hasClaim(name) {
   return !!(await new Parse.Query(CLAIM_CLASS).equalTo('name', name).first({ useMasterKey: true }));
 }
 
-/** Creates the unique index on the claim names; call once the server has started. */
+/**
+ * Creates the unique index on the claim names; call once the server has started.
+ * @param {CloudTypes.UniqueIndexes} adapter
+ */
 async function ensureClaimIndex(adapter) {
   await adapter.ensureUniqueness(CLAIM_CLASS, { fields: {} }, ['name']);
 }

@@ -3,11 +3,19 @@
 
 const master = { useMasterKey: true };
 
+/**
+ * @param {string} className
+ * @param {string} userId
+ */
 function findUserRow(className, userId) {
   return new Parse.Query(className).equalTo('user', Parse.User.createWithoutData(userId)).first(master);
 }
 
-/** An ACL that lets the owner read and write (`ownerWrites`) and, with `publicRead`, everybody read. */
+/**
+ * An ACL that lets the owner read and write (`ownerWrites`) and, with `publicRead`, everybody read.
+ * @param {string} userId
+ * @param {{ publicRead?: boolean, ownerWrites?: boolean }} [choice]
+ */
 function ownerACL(userId, { publicRead = false, ownerWrites = false } = {}) {
   const acl = new Parse.ACL();
   acl.setReadAccess(userId, true);
@@ -16,7 +24,14 @@ function ownerACL(userId, { publicRead = false, ownerWrites = false } = {}) {
   return acl;
 }
 
-/** The user's row of the class, made with `initial` fields and `acl` when missing. */
+/**
+ * The user's row of the class, made with `initial` fields and `acl` when missing.
+ * @param {string} className
+ * @param {string} userId
+ * @param {Record<string, unknown>} initial
+ * @param {CloudTypes.ACL} acl
+ * @returns {Promise<CloudTypes.Row>}
+ */
 async function ensureUserRow(className, userId, initial, acl) {
   const found = await findUserRow(className, userId);
   if (found) return found;
@@ -32,7 +47,9 @@ async function ensureUserRow(className, userId, initial, acl) {
   }
 }
 
+/** @type {(value: unknown) => string[]} */
 const textList = (value) => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
+/** @type {(value: unknown) => number} */
 const numberOf = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 module.exports = { master, findUserRow, ensureUserRow, ownerACL, textList, numberOf };
