@@ -15,8 +15,19 @@ const {
 
 const WRITE_DIARY_DAY = 'writeDiaryDay';
 
+/**
+ * What a write answers: the row's new time, its time before the write (null for a row the write made) and
+ * what the write gives back of the day.
+ * @typedef {{ updatedAt: string, previous: string | null, day: unknown }} WriteResult
+ */
+
 // Whether the database checks JSON text itself (IS JSON, PostgreSQL 16 and later), asked once.
+/** @type {WeakMap<CloudTypes.Database, Promise<boolean>>} */
 const jsonChecks = new WeakMap();
+/**
+ * @param {CloudTypes.Database} db
+ * @returns {Promise<boolean> | undefined}
+ */
 function checksJson(db) {
   if (!jsonChecks.has(db)) {
     jsonChecks.set(
@@ -33,6 +44,12 @@ function checksJson(db) {
 /**
  * Merges the write into the owner's row under a row lock; null when the owner has no row. With a `writeId`
  * already applied, resolves to that write's result and changes nothing.
+ * @param {CloudTypes.Database} db
+ * @param {import('./lib/diaryDays.cjs').DiaryWrite} write
+ * @param {string} ownerId
+ * @param {import('./lib/diaryDays.cjs').CheckedParams} params
+ * @param {string | undefined} writeId
+ * @returns {Promise<WriteResult | null>}
  */
 async function lockedWrite(db, write, ownerId, params, writeId) {
   const { as, ParameterizedQuery } = db.$config.pgp;
@@ -48,7 +65,7 @@ async function lockedWrite(db, write, ownerId, params, writeId) {
     if (!row) return null;
     if (writeId) {
       const earlier = await earlierResult(t, ownerId, writeId);
-      if (earlier) return earlier;
+      if (earlier) return /** @type {WriteResult} */ (earlier); // the receipt keeps the result as it was answered
     }
     const { text, day } = mergeDay(write, row.text, params, { storedIsMap: row.isMap === true });
     // The text goes as a bound parameter: years of diary are not escaped into the statement.
@@ -64,7 +81,11 @@ async function lockedWrite(db, write, ownerId, params, writeId) {
   });
 }
 
-/** Makes the owner's empty row and resolves to its time; undefined when another write made it first. */
+/**
+ * Makes the owner's empty row and resolves to its time; undefined when another write made it first.
+ * @param {import('./lib/diaryDays.cjs').DiaryWrite} write
+ * @param {string} ownerId
+ */
 async function createRow(write, ownerId) {
   const acl = new Parse.ACL();
   acl.setReadAccess(ownerId, true);
@@ -84,7 +105,7 @@ async function createRow(write, ownerId) {
 
 Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
   const owner = request.user;
-  if (!owner) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
+  if (!owner?.id) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
   try {
     const writeId = writeIdOf(request.params);
     const change = { ...request.params };

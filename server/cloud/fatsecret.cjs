@@ -3,7 +3,10 @@
 /* global Parse */
 const { setting } = require('./lib/settings.cjs');
 
-/** A client-credentials grant at the token endpoint; resolves to the Authorization header's value. */
+/**
+ * A client-credentials grant at the token endpoint; resolves to the Authorization header's value.
+ * @param {string} scope
+ */
 async function fetchToken(scope) {
   const basic = Buffer.from(
     `${setting('FATSECRET_CLIENT_ID')}:${setting('FATSECRET_CLIENT_SECRET')}`,

@@ -26,6 +26,10 @@ for (const className of ['FoodsDatabaseV2', 'FoodsV2', 'FSFoodsDetailsDatabase']
   });
 }
 
+/**
+ * @param {string} className
+ * @param {Record<string, unknown>} fields
+ */
 function publicRow(className, fields) {
   const acl = new Parse.ACL();
   acl.setPublicReadAccess(true);
@@ -34,9 +38,18 @@ function publicRow(className, fields) {
   return row.save(null, { useMasterKey: true });
 }
 
+/**
+ * @param {string} className
+ * @param {string} field
+ * @param {unknown} value
+ */
 const firstRow = (className, field, value) =>
   new Parse.Query(className).equalTo(field, value).ascending('createdAt').first({ useMasterKey: true });
 
+/**
+ * @template T
+ * @param {() => Promise<T>} read
+ */
 async function fromFatsecret(read) {
   try {
     return await read();

@@ -7,6 +7,10 @@ const MAX_BASE64_LENGTH = 6 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const REQUEST_TIMEOUT_MS = 20000;
 
+/**
+ * The one picture of the request. `any`: the caller's JSON in the recognition service's request form.
+ * @param {Record<string, any> | undefined} params
+ */
 function pictureOf(params) {
   const inputs = params?.inputs;
   const base64 = Array.isArray(inputs) && inputs.length === 1 ? inputs[0]?.data?.image?.base64 : undefined;
@@ -19,7 +23,11 @@ function pictureOf(params) {
   return base64;
 }
 
-/** The concepts of the service's answer, as name and score; none when it names no food. */
+/**
+ * The concepts of the service's answer, as name and score; none when it names no food.
+ * @param {any} answer the service's JSON, read field by field
+ * @returns {{ name: string, value: number }[]}
+ */
 function conceptsOf(answer) {
   const concepts = answer?.outputs?.[0]?.data?.concepts;
   if (!Array.isArray(concepts)) return [];

@@ -11,6 +11,7 @@ const MAX_PROMPT = 20000;
 
 const NUTRITIONIST_ROLE = 'nutritionist';
 
+/** @param {string} userId */
 async function isNutritionist(userId) {
   const role = await new Parse.Query(Parse.Role)
     .equalTo('name', NUTRITIONIST_ROLE)
@@ -20,6 +21,10 @@ async function isNutritionist(userId) {
 }
 
 // Only the two people of a conversation read a message, also one the operators write.
+/**
+ * @param {string} fromId
+ * @param {string} toId
+ */
 function conversationACL(fromId, toId) {
   const acl = new Parse.ACL();
   acl.setReadAccess(fromId, true);
@@ -28,6 +33,7 @@ function conversationACL(fromId, toId) {
 }
 
 // A user writes to the nutritionist's account only; the nutritionists write to any user.
+/** @param {CloudTypes.TriggerRequest} request */
 async function checkMessage(request) {
   const { object, original } = request;
   const user = callerOf(request);
@@ -114,9 +120,14 @@ const { checkedAnswers } = require('./lib/questionnaire.cjs');
 
 const MAX_REPORTS = 1000;
 
+/** @param {string} id */
 const userPointer = (id) => Parse.User.createWithoutData(id);
 
-/** Readable by the client and the nutritionists; the nutritionists write when `nutritionistsWrite`. */
+/**
+ * Readable by the client and the nutritionists; the nutritionists write when `nutritionistsWrite`.
+ * @param {string} userId
+ * @param {boolean} nutritionistsWrite
+ */
 function clientACL(userId, nutritionistsWrite) {
   const acl = new Parse.ACL();
   acl.setReadAccess(userId, true);
@@ -125,13 +136,24 @@ function clientACL(userId, nutritionistsWrite) {
   return acl;
 }
 
+/** @param {CloudTypes.User} user */
 const displayName = (user) =>
   user.get('name') || String(user.get('username') ?? '').split('__')[0] || 'Your nutritionist';
 
+/**
+ * @param {string} className
+ * @param {string} userId
+ */
 function rowOf(className, userId) {
   return new Parse.Query(className).equalTo('user', userPointer(userId)).first({ useMasterKey: true });
 }
 
+/**
+ * @param {string} className
+ * @param {string} userId
+ * @param {Record<string, unknown>} fields
+ * @param {boolean} nutritionistsWrite
+ */
 async function upsertRow(className, userId, fields, nutritionistsWrite) {
   const row = (await rowOf(className, userId)) ?? new Parse.Object(className);
   row.set({ user: userPointer(userId), ...fields });
@@ -165,14 +187,15 @@ Parse.Cloud.beforeSave('NutritionReport', async ({ master, object, original, use
         .get(userId, { useMasterKey: true })
         .catch(() => undefined);
       if (!client) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
-      object.set('nutritionist', { name: displayName(user) });
+      // only a signed-in nutritionist writes a report without the master key (the class permissions)
+      object.set('nutritionist', { name: displayName(/** @type {CloudTypes.User} */ (user)) });
     }
   }
   object.setACL(clientACL(userId, true));
 });
 
-Parse.Cloud.define('getNutritionClient', async ({ user }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('getNutritionClient', async (request) => {
+  const user = callerOf(request);
   const record = await rowOf('NutritionClient', user.id);
   const complete = record?.get('questionnaireComplete') === true;
   return {
@@ -181,8 +204,8 @@ Parse.Cloud.define('getNutritionClient', async ({ user }) => {
   };
 });
 
-Parse.Cloud.define('getNutritionReports', async ({ user }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('getNutritionReports', async (request) => {
+  const user = callerOf(request);
   const rows = await new Parse.Query('NutritionReport')
     .equalTo('user', userPointer(user.id))
     .descending('createdAt')
@@ -198,8 +221,9 @@ Parse.Cloud.define('getNutritionReports', async ({ user }) => {
 });
 
 // Stores a new questionnaire; the next appointment, when one is set, and the new-client e-mail count stay.
-Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('completeQuestionnaire', async (request) => {
+  const { params } = request;
+  const user = callerOf(request);
   const answers = checkedAnswers(params.answers);
   await upsertRow('NutritionQuestionnaire', user.id, { answers }, false);
   const record = await upsertRow('NutritionClient', user.id, { questionnaireComplete: true }, true);
@@ -207,8 +231,10 @@ Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
 });
 
 // One e-mail to the nutritionists per client, naming the client but none of the answers.
-Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('sendEmailNewNutritionistCustomer', async (request) => {
+  const { log } = request;
+  callerOf(request);
+  const user = /** @type {CloudTypes.User & { id: string }} */ (request.user); // signed in, as `callerOf` has checked
   const record = await rowOf('NutritionClient', user.id);
   if (record?.get('questionnaireComplete') !== true) refuse('There is no questionnaire to announce.');
   record.increment('newClientMails');

@@ -5,13 +5,15 @@
 const { callerOf } = require('./counterRules.cjs');
 
 /**
- * A save of an owned row; `isOwner` tells the class's own rules whether the owner makes it.
- * @typedef {CloudTypes.TriggerRequest & { isOwner?: boolean }} OwnedRowRequest
+ * A save of an owned row by a signed-in user; `isOwner` tells the class's own rules whether the owner makes
+ * it, and an update has the row as stored.
+ * @typedef {CloudTypes.TriggerRequest & { user: CloudTypes.User & { id: string }, isOwner?: boolean }} OwnedRowRequest
+ * @typedef {OwnedRowRequest & { original: CloudTypes.Row }} OwnedRowUpdate
  */
 /**
  * @typedef {{ ownerField?: string, onePerUser?: boolean, publicRead?: boolean,
- *   othersMayUpdate?: (request: OwnedRowRequest) => boolean | Promise<boolean>,
- *   beforeCreate?: (request: OwnedRowRequest) => unknown, beforeUpdate?: (request: OwnedRowRequest) => unknown,
+ *   othersMayUpdate?: (request: OwnedRowUpdate) => boolean | Promise<boolean>,
+ *   beforeCreate?: (request: OwnedRowRequest) => unknown, beforeUpdate?: (request: OwnedRowUpdate) => unknown,
  *   beforeDelete?: (request: CloudTypes.TriggerRequest) => unknown }} OwnedRowOptions
  */
 
@@ -101,10 +103,12 @@ function registerOwnedRowClass(className, options = {}) {
   registered.set(className, { ownerField, onePerUser });
   const publicWrite = typeof othersMayUpdate === 'function';
 
-  Parse.Cloud.beforeSave(className, async (/** @type {OwnedRowRequest} */ request) => {
-    if (request.master) return;
-    const { object, original } = request;
-    const user = callerOf(request);
+  Parse.Cloud.beforeSave(className, async (/** @type {CloudTypes.TriggerRequest} */ sent) => {
+    if (sent.master) return;
+    const { object, original } = sent;
+    const user = callerOf(sent);
+    // signed in, as `callerOf` has checked
+    const request = /** @type {OwnedRowRequest} */ (sent);
 
     if (!original) {
       const given = pointerId(object.get(ownerField));
@@ -129,13 +133,14 @@ function registerOwnedRowClass(className, options = {}) {
     if (object.dirty(ownerField) && pointerId(object.get(ownerField)) !== ownerId) {
       refuse(`The owner of a ${className} row cannot change.`);
     }
-    request.isOwner = ownerId === user.id;
-    if (!request.isOwner) {
-      if (typeof othersMayUpdate !== 'function' || !(await othersMayUpdate(request)))
+    const update = /** @type {OwnedRowUpdate} */ (request);
+    update.isOwner = ownerId === user.id;
+    if (!update.isOwner) {
+      if (typeof othersMayUpdate !== 'function' || !(await othersMayUpdate(update)))
         refuse(`This ${className} row is not yours.`);
     }
     if (ownerId) object.setACL(ownerACL(ownerId, publicRead, publicWrite));
-    if (beforeUpdate) await beforeUpdate(request);
+    if (beforeUpdate) await beforeUpdate(update);
   });
 
   Parse.Cloud.beforeDelete(className, async (request) => {
