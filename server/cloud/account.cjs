@@ -6,6 +6,7 @@ const { callerOf } = require('./lib/counterRules.cjs');
 const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
 const { readLocalIdToken } = require('../auth/localGoogle.cjs');
 const { checkChangedText } = require('./lib/textLimits.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
@@ -188,7 +189,7 @@ async function destroyFile(file, log) {
   try {
     await file.destroy({ useMasterKey: true });
   } catch (e) {
-    log.warn(`deleteAccount: file ${file.name()} not removed: ${e.message}`);
+    log.warn(`deleteAccount: file ${file.name()} not removed: ${messageOf(e)}`);
   }
 }
 

@@ -12,6 +12,7 @@ const {
   recordResult,
   writeIdOf,
 } = require('./lib/diaryWriteReceipts.cjs');
+const { codeOf, messageOf } = require('./lib/errors.cjs');
 
 const WRITE_DIARY_DAY = 'writeDiaryDay';
 
@@ -98,7 +99,7 @@ async function createRow(write, ownerId) {
     await row.save(null, { useMasterKey: true });
     return row.updatedAt?.toISOString();
   } catch (e) {
-    if (e?.code === Parse.Error.DUPLICATE_VALUE) return undefined;
+    if (codeOf(e) === Parse.Error.DUPLICATE_VALUE) return undefined;
     throw e;
   }
 }
@@ -126,7 +127,7 @@ Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
     // An answer of 500 tells the client that sending the same write again is safe.
     if (databaseUnavailable(e)) {
       console.error(
-        `Diary write of ${owner.id} not made: the database is unavailable (${e?.code ?? e?.message})`,
+        `Diary write of ${owner.id} not made: the database is unavailable (${codeOf(e) ?? messageOf(e)})`,
       );
       throw new Parse.Error(Parse.Error.INTERNAL_SERVER_ERROR, 'The diary could not be saved just now.');
     }

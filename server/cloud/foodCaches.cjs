@@ -4,6 +4,7 @@
 /* global Parse */
 const { getHashCode } = require('./lib/fatsecretRecords.cjs');
 const { createFatsecretClient } = require('./lib/fatsecretServer.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 const SEARCH_CACHE_STRING_LENGTH_LIMIT = 25;
 const FOOD_ID = /^\d{1,15}$/;
@@ -54,7 +55,7 @@ async function fromFatsecret(read) {
   try {
     return await read();
   } catch (e) {
-    console.error('[food caches] FatSecret:', e.message);
+    console.error('[food caches] FatSecret:', messageOf(e));
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The food database is not available right now');
   }
 }

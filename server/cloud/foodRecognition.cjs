@@ -1,6 +1,7 @@
 // The photo scan: a signed-in user's still goes from here to the food-recognition service, whose key stays on
 // the server. Only the foods it names come back.
 /* global Parse */
+const { messageOf } = require('./lib/errors.cjs');
 const MODEL_PATH = '/v2/models/bd367be194cf45149e75f01d59f77ba7/outputs';
 // Base64 of a still of about 4.5 MB; a JPEG of quality 0.5 is far smaller.
 const MAX_BASE64_LENGTH = 6 * 1024 * 1024;
@@ -55,7 +56,7 @@ Parse.Cloud.define(
       answer = await res.json();
       if (!res.ok) throw new Error(`answered ${res.status} ${answer?.status?.description ?? ''}`.trim());
     } catch (e) {
-      console.error('[food recognition]', e.message);
+      console.error('[food recognition]', messageOf(e));
       throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'Food recognition is not available right now');
     }
     return conceptsOf(answer);

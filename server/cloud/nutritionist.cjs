@@ -5,6 +5,7 @@ const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
 const { appSetting } = require('./lib/settings.cjs');
 const { MAX_MESSAGE_LENGTH } = require('../../common/chatMessage.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 // the app's advice requests are a few figures and food names
 const MAX_PROMPT = 20000;
@@ -67,7 +68,7 @@ Parse.Cloud.beforeSave('Message', async (request) => {
     const text = object.get('text');
     log.error(
       `A message from ${request.user?.id ?? 'a signed-out caller'} ` +
-        `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${e.message}`,
+        `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${messageOf(e)}`,
     );
     throw e;
   }
@@ -258,7 +259,7 @@ Parse.Cloud.define('sendEmailNewNutritionistCustomer', async (request) => {
     // Not sent: a later call may try again.
     record.increment('newClientMails', -1);
     await record.save(null, { useMasterKey: true });
-    log.error(`The new-client e-mail for ${user.id} failed: ${e.message}`);
+    log.error(`The new-client e-mail for ${user.id} failed: ${messageOf(e)}`);
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The e-mail to the nutritionist could not be sent.');
   }
   return 'Announced';

@@ -3,6 +3,7 @@
 // it asks FatSecret for itself: the list or record a client sends along is not trusted.
 import crypto from 'node:crypto';
 
+import { messageOf } from '../cloud/lib/errors.cjs';
 import { createFatsecretClient } from '../cloud/lib/fatsecretServer.cjs';
 
 import { foodsById } from './fatsecretFoods.mjs';
@@ -75,7 +76,7 @@ async function fromFatsecret(read) {
   try {
     return await read();
   } catch (e) {
-    throw new HttpError(502, `FatSecret: ${e.message}`);
+    throw new HttpError(502, `FatSecret: ${messageOf(e)}`);
   }
 }
 

@@ -2,6 +2,7 @@
 // each is a row with a unique name, so that of any number of simultaneous requests, on any server process,
 // exactly one makes it.
 /* global Parse */
+const { codeOf } = require('./errors.cjs');
 
 const CLAIM_CLASS = 'ServerClaim';
 
@@ -16,7 +17,7 @@ async function claimOnce(name) {
     await row.save({ name }, { useMasterKey: true });
     return true;
   } catch (e) {
-    if (e?.code === Parse.Error.DUPLICATE_VALUE) return false;
+    if (codeOf(e) === Parse.Error.DUPLICATE_VALUE) return false;
     throw e;
   }
 }
@@ -32,7 +33,7 @@ async function releaseClaim(name) {
     await row.destroy({ useMasterKey: true });
     return true;
   } catch (e) {
-    if (e?.code === Parse.Error.OBJECT_NOT_FOUND) return false;
+    if (codeOf(e) === Parse.Error.OBJECT_NOT_FOUND) return false;
     throw e;
   }
 }

@@ -2,6 +2,8 @@
 // process that died after committing) is applied once. A receipt is written in the transaction of its write
 // and kept for a day.
 
+const { codeOf, messageOf } = require('./errors.cjs');
+
 const RECEIPTS = 'vorlu_diary_write_receipts';
 const WRITE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -86,12 +88,12 @@ const UNAVAILABLE_MESSAGES =
 
 /**
  * Whether a database error says the database could not be reached, rather than anything about the write.
- * @param {{ code?: unknown, message?: unknown } | null | undefined} error
+ * @param {unknown} error
  */
 const databaseUnavailable = (error) =>
-  UNAVAILABLE_CODES.has(error?.code) ||
-  /^08/.test(String(error?.code ?? '')) ||
-  UNAVAILABLE_MESSAGES.test(String(error?.message ?? ''));
+  UNAVAILABLE_CODES.has(codeOf(error)) ||
+  /^08/.test(String(codeOf(error) ?? '')) ||
+  UNAVAILABLE_MESSAGES.test(String(messageOf(error) ?? ''));
 
 module.exports = {
   WriteIdError,

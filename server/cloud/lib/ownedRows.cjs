@@ -3,6 +3,7 @@
 /* global Parse */
 
 const { callerOf } = require('./counterRules.cjs');
+const { messageOf } = require('./errors.cjs');
 
 /**
  * A save of an owned row by a signed-in user; `isOwner` tells the class's own rules whether the owner makes
@@ -162,7 +163,7 @@ async function ensureOwnedRowIndexes(adapter) {
     try {
       await adapter.ensureUniqueness(className, { fields: {} }, [ownerField]);
     } catch (e) {
-      throw new Error(`Cannot make ${className}.${ownerField} unique: ${e.message}`, { cause: e });
+      throw new Error(`Cannot make ${className}.${ownerField} unique: ${messageOf(e)}`, { cause: e });
     }
   }
 }

@@ -1,5 +1,6 @@
 // Rows kept once per user that Cloud Code writes with the master key.
 /* global Parse */
+const { codeOf } = require('./errors.cjs');
 
 const master = { useMasterKey: true };
 
@@ -40,7 +41,7 @@ async function ensureUserRow(className, userId, initial, acl) {
   try {
     return await row.save({ user: Parse.User.createWithoutData(userId), ...initial }, master);
   } catch (e) {
-    if (e?.code !== Parse.Error.DUPLICATE_VALUE) throw e;
+    if (codeOf(e) !== Parse.Error.DUPLICATE_VALUE) throw e;
     const made = await findUserRow(className, userId); // made meanwhile by another request
     if (!made) throw e;
     return made;
