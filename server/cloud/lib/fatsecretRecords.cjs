@@ -7,7 +7,10 @@ const GRAMS_PER_OUNCE = 28.3495;
  * @typedef {Record<string, any>} FatsecretRecord
  */
 
-/** @type {(value: unknown) => any[]} */
+/**
+ * One element or a list of them, as FatSecret answers, as a list (`any`: the elements are its records).
+ * @type {(value: unknown) => any[]}
+ */
 const asList = (value) =>
   value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
 
