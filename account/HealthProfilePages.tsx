@@ -17,7 +17,7 @@ import {
   type WizardState,
 } from './healthProfileWizard';
 import { DatePickerField } from './widgets/DatePickerField';
-import { NumericStepper } from './widgets/NumericStepper';
+import { NumberStepper } from '../common/widgets/NumberStepper';
 import { WideButton } from './widgets/WideButton';
 
 export interface PageProps {
@@ -171,7 +171,7 @@ export function WeightHeightPage({ state, update, weightUnit, heightUnit }: Page
   return (
     <View style={styles.page}>
       <Title>What is your weight?</Title>
-      <NumericStepper
+      <NumberStepper
         label="Weight"
         value={displayWeight(weightUnit, state.weightInKg)}
         min={30}
@@ -182,7 +182,7 @@ export function WeightHeightPage({ state, update, weightUnit, heightUnit }: Page
       />
       <Title>What is your height?</Title>
       {heightUnit === heightUnits.cm ? (
-        <NumericStepper
+        <NumberStepper
           label="Height"
           value={roundHalfUp(state.heightInCm, 1)}
           min={100}
@@ -193,7 +193,7 @@ export function WeightHeightPage({ state, update, weightUnit, heightUnit }: Page
         />
       ) : (
         <View style={styles.column}>
-          <NumericStepper
+          <NumberStepper
             label="Height in feet"
             value={state.heightFeet}
             min={4}
@@ -210,7 +210,7 @@ export function WeightHeightPage({ state, update, weightUnit, heightUnit }: Page
             }
           />
           <View style={styles.gap} />
-          <NumericStepper
+          <NumberStepper
             label="Height in inches"
             value={state.heightInch}
             min={0}
@@ -290,7 +290,7 @@ export function TargetPage({ state, update, weightUnit }: PageProps) {
   return (
     <View style={styles.page}>
       <Title>What is your target weight?</Title>
-      <NumericStepper
+      <NumberStepper
         label="Target weight"
         value={target}
         min={30}
@@ -326,7 +326,7 @@ export function CaloriesPage({ state, update }: PageProps) {
       <Title>Recommended calories based on your</Title>
       <Title>Basal Metabolic Rate (BMR)</Title>
       <Text style={styles.note}>{note}</Text>
-      <NumericStepper
+      <NumberStepper
         label="Daily calories"
         value={state.targetCalories}
         min={CALORIE_FLOOR}

@@ -2,6 +2,7 @@
 // each kept in the user's one row of its class as JSON text by day.
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
 import { makeid } from '../common/formulas';
+import { DAY_CHANGED_ELSEWHERE } from '../common/diaryDayChanges.cjs';
 import type { MealType } from '../common/constants';
 import type { DayKey } from '../common/dates';
 import {
@@ -50,8 +51,13 @@ function checkedAmount(value: unknown, what: string): number {
 /** One day's change as the server's diary write takes it. */
 type DayWrite =
   | { operation: 'addFood'; date: DayKey; meal: MealType; foods: FoodEntry[] }
-  | { operation: 'editFood'; date: DayKey; data: DayFoods }
-  | { operation: 'addExercise' | 'overwriteExercise'; date: DayKey; entries: ExerciseEntry[] }
+  | { operation: 'editFood'; date: DayKey; data: DayFoods; basedOn?: DayFoods }
+  | {
+      operation: 'addExercise' | 'overwriteExercise';
+      date: DayKey;
+      entries: ExerciseEntry[];
+      basedOn?: ExerciseEntry[];
+    }
   | { operation: 'recordWater' | 'recordWeight'; date: DayKey; value: number };
 
 /** The saved versions of the row, and for exercise the saved day's JSON text. */
@@ -114,23 +120,31 @@ export async function addFood(date: DayKey, meal: MealType, foods: FoodEntry[]):
   };
 }
 
-/** Replaces a day's foods (adding the day when the row lacks it), then posts `editFoodAction`. */
-export async function editFood(date: DayKey, data: DayFoods): Promise<StoreStep> {
+/**
+ * Replaces a day's foods (adding the day when the row lacks it), then posts `editFoodAction`. With `basedOn`
+ * (the day as the editor opened it) the server refuses the save when another device changed the day since.
+ */
+export async function editFood(date: DayKey, data: DayFoods, basedOn?: DayFoods): Promise<StoreStep> {
   Telemetry.track(MixPanelTelemetryEvents.EditFood);
   return async (dispatch) => {
-    if (await writeDay(PARSE_CLASSNAME_FOOD, { operation: 'editFood', date, data })) {
+    if (await writeDay(PARSE_CLASSNAME_FOOD, { operation: 'editFood', date, data, basedOn })) {
       dispatch(editFoodAction(date, data));
     }
   };
 }
 
+/** Whether a day's save was refused because another device changed the day since it was opened. */
+export const dayChangedElsewhere = (error: unknown): boolean =>
+  (error as { message?: unknown } | null)?.message === DAY_CHANGED_ELSEWHERE;
+
 function exerciseStep(
   operation: 'addExercise' | 'overwriteExercise',
   date: DayKey,
   entries: ExerciseEntry[],
+  basedOn?: ExerciseEntry[],
 ): StoreStep {
   return async (dispatch, getState) => {
-    const saved = await writeDay(PARSE_CLASSNAME_EXERCISE, { operation, date, entries });
+    const saved = await writeDay(PARSE_CLASSNAME_EXERCISE, { operation, date, entries, basedOn });
     if (!saved || typeof saved.day !== 'string') return;
     // The saved day into the store's map: the other days are as this device last loaded or wrote them.
     const held = getState().dailyData?.dailyExercise ?? {};
@@ -144,8 +158,12 @@ export async function addExercise(date: DayKey, entries: ExerciseEntry[]): Promi
 }
 
 /** Sets a day's exercise to exactly the given list, then posts the exercise map with the saved day. */
-export async function overwriteExercise(date: DayKey, entries: ExerciseEntry[]): Promise<StoreStep> {
-  return exerciseStep('overwriteExercise', date, entries);
+export async function overwriteExercise(
+  date: DayKey,
+  entries: ExerciseEntry[],
+  basedOn?: ExerciseEntry[],
+): Promise<StoreStep> {
+  return exerciseStep('overwriteExercise', date, entries, basedOn);
 }
 
 /** Sets the day's cups of water (the new total), then posts `recordWaterAction`. */

@@ -171,3 +171,9 @@ export function getOpenAi(prompt: string): Promise<string> {
   initParse();
   return Parse.Cloud.run(PARSE_CLOUDCODE_OPENAI, { input: prompt });
 }
+
+/** Whether the "openai" function refused a request as it stands, so that sending it again cannot help. */
+export function isAdviceRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === Parse.Error.OPERATION_FORBIDDEN || code === Parse.Error.INVALID_VALUE;
+}

@@ -5,6 +5,8 @@ import pictures from '../server/standins/foodPictures.cjs';
 import { newPersonWithProfile } from './flows.mjs';
 import { appUrl, launchBrowser } from './harness.mjs';
 
+const SEARCH_FAILED = 'The search did not work. Check your connection and try again.';
+
 const LONG = { timeout: 20000 };
 const [apples] = pictures.testPictures;
 
@@ -124,4 +126,30 @@ test('the web build carries no food-recognition key', async () => {
     'the bundle asks Cloud Code for the scan',
   );
   for (const js of code) assert.equal(js.includes(key), false);
+});
+
+test('a search whose request fails says so, and the next search that gets through lists its results', async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'searchfail' });
+  await openAddLunch(page);
+  const blocked = (route) => route.abort('failed');
+  await page.route('**/standins/fatsecret/**', blocked);
+  const box = await focusSearchBox(page, 'What did you eat for lunch?');
+  // A text no earlier search has put in the search cache.
+  await box.fill('cheddar');
+  await page.getByRole('alert').getByText(SEARCH_FAILED).waitFor(LONG);
+  assert.equal(await page.getByRole('link', { name: 'Powered by FatSecret' }).count(), 0);
+
+  await page.unroute('**/standins/fatsecret/**', blocked);
+  await box.fill('banana');
+  await page
+    .getByRole('button', { name: /^Banana, 105 cals/ })
+    .first()
+    .waitFor(LONG);
+  assert.equal(await page.getByText(SEARCH_FAILED).count(), 0);
+  // The blocked requests are the only errors.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+  );
+  await context.close();
 });

@@ -6,6 +6,21 @@ import { launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 20000 };
 
+/** Asserts that `control` is drawn inside the header bar, in its right half. */
+async function assertAtHeaderRight(header, control, name) {
+  const bar = await header.boundingBox();
+  const box = await control.boundingBox();
+  assert.ok(box && bar, `${name} has no box`);
+  const inside =
+    box.x >= bar.x &&
+    box.y >= bar.y &&
+    box.x + box.width <= bar.x + bar.width &&
+    box.y + box.height <= bar.y + bar.height;
+  assert.ok(inside, `${name} ${JSON.stringify(box)} is outside the header ${JSON.stringify(bar)}`);
+  assert.ok(box.x > bar.x + bar.width / 2, `${name} ${JSON.stringify(box)} is not at the header's right`);
+  assert.ok(box.y > bar.y + bar.height / 3, `${name} ${JSON.stringify(box)} is above the header's row`);
+}
+
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -22,7 +37,9 @@ test('a new person logs planned foods from the weekly plan and reads a weekly cl
   const monday = page.getByTestId('day-card-Monday');
   const sheet = page.getByRole('dialog');
   const header = page.getByTestId('solid-header-bar');
-  assert.equal(await header.getByRole('button', { name: 'Add', exact: true }).isDisabled(), true);
+  const headerAdd = header.getByRole('button', { name: 'Add', exact: true });
+  assert.equal(await headerAdd.isDisabled(), true);
+  await assertAtHeaderRight(header, headerAdd, 'The header Add');
 
   // Two lunch foods and the snack of Monday, each at its planned portion.
   for (const name of ['Grilled chicken breast', 'Cooked quinoa', 'Apple']) {
@@ -31,16 +48,27 @@ test('a new person logs planned foods from the weekly plan and reads a weekly cl
     await sheet.waitFor({ state: 'hidden' });
   }
   await header.getByLabel('3 picked').waitFor();
-  await header.getByRole('button', { name: 'Add', exact: true }).click();
+  await assertAtHeaderRight(header, header.getByLabel('3 picked'), 'The pick badge');
+  await assertAtHeaderRight(header, headerAdd, 'The header Add');
+  await headerAdd.click();
   await page.getByText('Added to your diary!').waitFor(LONG);
   await header.getByLabel('3 picked').waitFor({ state: 'hidden' });
 
   // A weekly class, page by page.
   await page.getByRole('button', { name: 'Reading a food label' }).click();
   await page.getByRole('heading', { name: 'Weekly Class 1' }).waitFor(LONG);
-  for (const title of ['Calories and macros', 'Sugars and salt']) {
+  const progress = page.getByRole('progressbar', { name: 'Article progress' });
+  const values = await Promise.all(
+    ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => progress.getAttribute(name)),
+  );
+  assert.deepEqual(values, ['0', '100', '33']);
+  for (const [title, now] of [
+    ['Calories and macros', '67'],
+    ['Sugars and salt', '100'],
+  ]) {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
+    assert.equal(await progress.getAttribute('aria-valuenow'), now);
   }
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('heading', { name: 'Week 1' }).waitFor(LONG);
@@ -53,5 +81,19 @@ test('a new person logs planned foods from the weekly plan and reads a weekly cl
   await page.getByLabel('Lunch 420 cals', { exact: true }).waitFor(LONG);
   await page.getByLabel('Snack 95 cals', { exact: true }).waitFor(LONG);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a weekly plan that cannot be loaded says so and lets the person go back', async () => {
+  const { page, context } = await newPersonWithProfile(browser, { label: 'offline-planner' });
+  await page.route('**/classes/NutritionMealPublic**', (route) => route.abort());
+
+  await page.getByRole('button', { name: 'What should I eat?' }).click();
+  await page
+    .getByText('The meal plan could not be loaded. Check your connection and try again.')
+    .waitFor(LONG);
+  assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+  await page.getByTestId('solid-header-bar').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'What should I eat?' }).waitFor(LONG);
   await context.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { platePng } from '../server/standins/png.mjs';
-import { newPersonWithProfile } from './flows.mjs';
+import { newPersonWithProfile, snapshotEntries } from './flows.mjs';
 import { launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 20000 };
@@ -177,6 +177,131 @@ test('a new person makes a custom food and a recipe, quick-adds, copies a meal, 
   await page.getByRole('tab', { name: 'My Food' }).click();
   await page.getByRole('button', { name: 'Create food or recipe' }).waitFor(LONG);
   assert.equal(await page.getByRole('button', { name: /^Delete / }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** How the address of the generic food picture ends (the stand-in serves it). */
+const GENERIC_PICTURE = '/images/meal.png';
+
+/** In the create-food screen: a custom food of a name and calories. */
+async function createFood(page, name, calories) {
+  await page.getByRole('tab', { name: 'My Food' }).click();
+  await page.getByRole('button', { name: 'Create food or recipe' }).click();
+  await page.getByRole('button', { name: 'Create Food', exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Calories', { exact: true }).fill(String(calories));
+  await headerButton(page, 'Create food', 'Create').click();
+  await page.getByText('Food created').waitFor(LONG);
+}
+
+/** Hands a code to the picker's barcode scanner, which is then all the screen shows. */
+async function scanBarcode(page, code) {
+  await page.getByRole('button', { name: 'Scan a barcode' }).click();
+  await page.getByText('Scanning for Barcode').waitFor(LONG);
+  assert.equal(await page.getByRole('heading', { name: 'Add Ingredients', exact: true }).count(), 0);
+  assert.equal(await page.getByLabel('Look up food', { exact: true }).count(), 0);
+  await page.getByLabel('Barcode to hand over').fill(code);
+  await page.getByRole('button', { name: 'Hand over barcode' }).click();
+}
+
+test('the recipe picker scans barcodes: an unknown code says "Barcode not found", a known one is added', async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'pickscan' });
+  await openAddFood(page, 'Dinner');
+  await page.getByRole('tab', { name: 'My Food' }).click();
+  await page.getByRole('button', { name: 'Create food or recipe' }).click();
+  await page.getByRole('button', { name: 'Create Recipe', exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Yogurt cup');
+  await page.getByRole('button', { name: 'Add ingredients' }).click();
+  await page.getByRole('heading', { name: 'Add Ingredients', exact: true }).waitFor();
+
+  // The box's search icon stays, its clear button comes with text, and the barcode button stands beside it.
+  const box = page.getByLabel('Look up food', { exact: true });
+  await box.fill('yog');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  assert.equal(await box.inputValue(), '');
+  // The clear button puts the focus back into the box; the barcode button returns beside it once it leaves.
+  assert.equal(await page.getByRole('button', { name: 'Scan a barcode' }).count(), 0);
+  await box.blur();
+
+  await scanBarcode(page, '0000000000000');
+  await page.getByText('Barcode not found').waitFor(LONG);
+  await page.getByRole('heading', { name: 'Add Ingredients', exact: true }).waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 0);
+
+  await page.getByRole('button', { name: 'Scan a barcode' }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add Ingredients', exact: true }).waitFor();
+
+  await scanBarcode(page, '5012345000015');
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('117 cal / 1 container').waitFor(LONG);
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('1 ingredients').waitFor();
+  await headerButton(page, 'Add Ingredients', 'Add').click();
+  await headerButton(page, 'Create recipe', 'Create').click();
+  await page.getByRole('heading', { name: 'Add dinner', exact: true }).waitFor(LONG);
+  await page
+    .getByRole('button', { name: 'Yogurt cup, 117 cals of Vanilla Greek Yogurt', exact: true })
+    .waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the search lists own foods and recipes as the My Food tab does: texts, sheets, swipe to delete', async () => {
+  const { page, context, errors } = await newPersonWithProfile(browser, { label: 'myfoods' });
+  await openAddFood(page, 'Lunch');
+  await createFood(page, 'Fruit tart', 350);
+  await page.getByRole('button', { name: 'Create food or recipe' }).click();
+  await page.getByRole('button', { name: 'Create Recipe', exact: true }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Fruit cup');
+  await page.getByRole('button', { name: 'Add ingredients' }).click();
+  await addIngredient(page, 'apple', 'Apple');
+  await headerButton(page, 'Add Ingredients', 'Add').click();
+  await headerButton(page, 'Create recipe', 'Create').click();
+  await page.getByRole('heading', { name: 'Add lunch', exact: true }).waitFor(LONG);
+
+  await page.getByLabel('What did you eat for lunch?').fill('fruit');
+  await page.getByRole('heading', { name: 'My Foods', exact: true }).waitFor(LONG);
+  const recipe = page.getByRole('button', { name: 'Fruit cup, 95 cals of Apple', exact: true });
+  const food = page.getByRole('button', { name: 'Fruit tart, 350 cals', exact: true });
+  await recipe.waitFor(LONG);
+  await food.click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('1 food to add').waitFor();
+  await recipe.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('2 foods to add').waitFor();
+
+  await swipeLeft(page, food);
+  await page.getByRole('button', { name: 'Delete Fruit tart' }).click();
+  await page.getByText('Deleting food').waitFor(LONG);
+  await food.waitFor({ state: 'detached', ...LONG });
+  await recipe.waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 0, 'a swipe opens no sheet');
+
+  await commit(page, 'lunch');
+  await page.getByLabel('Lunch 445 cals', { exact: true }).waitFor(LONG);
+  // A custom food without a photo was logged with the generic food picture.
+  await page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await page.getByRole('button', { name: /^Fruit tart, 350 cals/ }).waitFor(LONG);
+  const loggedLunch = async () =>
+    Object.entries(await snapshotEntries(page))
+      .filter(([key]) => key.includes('/dailyFoods/'))
+      .flatMap(([, text]) => Object.values(JSON.parse(text)).flatMap((day) => day.lunch ?? []));
+  let logged = await loggedLunch();
+  for (let i = 0; i < 50 && logged.length < 2; i++) {
+    await page.waitForTimeout(100);
+    logged = await loggedLunch();
+  }
+  assert.deepEqual(
+    logged.map((e) => [e.food_name, e.imageUrl?.endsWith(GENERIC_PICTURE) ?? false]),
+    [
+      ['Fruit tart', true],
+      ['Apple', false],
+    ],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { adminRequest, newPersonWithProfile, snapshotEntries, storedState } from './flows.mjs';
+import {
+  adminRequest,
+  newPersonWithProfile,
+  openApp,
+  signInByEmail,
+  snapshotEntries,
+  storedState,
+} from './flows.mjs';
 import { launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 30000 };
@@ -141,4 +148,83 @@ test('offline, each write says it was not saved and keeps what was given; online
     [],
   );
   await context.close();
+});
+
+/** Tells the page it was hidden and shown again, as a return to the app does. */
+async function comeBack(page) {
+  await page.evaluate(() => {
+    const show = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+async function addToLunch(page, food) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Lunch', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add lunch', exact: true }).waitFor(LONG);
+  await page.getByRole('button', { name: new RegExp(`^${food}, \\d+ cals`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('1 food to add').waitFor(LONG);
+  await headerAdd(page, 'Add lunch').click();
+}
+
+test("two devices of one person: the offline one's failed writes overwrite nothing, and its next ones merge", async () => {
+  const first = await newPersonWithProfile(browser, { label: 'devices' });
+  const userId = (await storedState(first.page)).login.data.id;
+  await addToLunch(first.page, 'Cheese Pizza');
+  await first.page.getByText('Added to meal!').waitFor(LONG);
+
+  const second = await openApp(browser);
+  await signInByEmail(second.page, { email: first.email, password: first.password });
+  await second.page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
+  // The later screens' code comes with the first of them: fetched while online.
+  await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await second.page.getByRole('button', { name: /^Cheese Pizza, 285 cals/ }).waitFor(LONG);
+  await second.page.getByRole('button', { name: 'Back' }).first().click();
+  await second.context.setOffline(true);
+
+  // The first device adds soup while the second is offline and fails to add a burger and to edit the day.
+  await addToLunch(first.page, 'Tomato Soup');
+  await first.page.getByText('Added to meal!').waitFor(LONG);
+  await addToLunch(second.page, 'Cheeseburger');
+  await second.page.getByText('Something went wrong').waitFor(LONG);
+  await second.page.getByRole('button', { name: 'Back' }).first().click();
+  await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await second.page.getByRole('button', { name: /^Cheese Pizza, 285 cals/ }).click();
+  await second.page.getByRole('dialog').getByRole('button', { name: 'Remove this item' }).click();
+  await second.page.getByRole('button', { name: 'Save' }).click();
+  await second.page.getByText('Your changes could not be saved. Please try again.').waitFor(LONG);
+  await second.page.getByRole('button', { name: 'Back' }).first().click();
+  assert.deepEqual(await serverLunch(userId), ['Cheese Pizza', 'Tomato Soup']);
+
+  // Online again: the second device's next food is added to what the server holds.
+  await second.context.setOffline(false);
+  await addToLunch(second.page, 'Cheeseburger');
+  await second.page.getByText('Added to meal!').waitFor(LONG);
+  assert.deepEqual(await serverLunch(userId), ['Cheese Pizza', 'Tomato Soup', 'Cheeseburger']);
+
+  // A day edit on what it last loaded (no soup yet) replaces nothing: it is told, and shown the day as it is.
+  await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await second.page.getByRole('button', { name: /^Cheese Pizza, 285 cals/ }).click();
+  await second.page.getByRole('dialog').getByRole('button', { name: 'Remove this item' }).click();
+  await second.page.getByRole('button', { name: 'Save' }).click();
+  await second.page.getByText(/^This day was changed on another device/).waitFor(LONG);
+  assert.deepEqual(await serverLunch(userId), ['Cheese Pizza', 'Tomato Soup', 'Cheeseburger']);
+  // Pizza, soup and burger: 285 + 74 + 313 kcal.
+  await second.page.getByText('672 cals', { exact: true }).waitFor(LONG);
+
+  // Back in the app, it shows the first device's soup beside its own foods.
+  await second.page.getByRole('tab', { name: 'Home' }).click();
+  await comeBack(second.page);
+  await second.page.getByText('672 cals', { exact: true }).waitFor(LONG);
+  await second.page.getByRole('button', { name: 'View or Edit Foods' }).click();
+  await second.page.getByRole('button', { name: /^Tomato Soup, 74 cals/ }).waitFor(LONG);
+  await second.page.getByRole('button', { name: /^Cheeseburger, \d+ cals/ }).waitFor(LONG);
+  await first.context.close();
+  await second.context.close();
 });

@@ -37,10 +37,9 @@ import { computeRecentFoods, dayFoodList, recentChipDays } from './recentFoods';
 import { useMyFood } from './myFood/useMyFood';
 import { AIScanner } from './scanners/AIScanner';
 import { BarcodeScanner } from './scanners/BarcodeScanner';
-import { MyFoodsMatches } from './search/MyFoodsMatches';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsList } from './search/SearchResultsList';
-import { myFoodsMatching, showsScanButton, SMART_SCAN_TITLE } from './search/searchRules';
+import { showsScanButton, SMART_SCAN_TITLE } from './search/searchRules';
 import { AIScannerButton, AIScannerCancelButton } from './search/SmartScanButtons';
 import { useFoodSearch } from './search/useFoodSearch';
 
@@ -102,7 +101,6 @@ export function AddFoodScreen({ navigation, route }: Props) {
     searcher.searchFoodStart('apple');
     searchInput.current?.focus();
   };
-  const addEntries = (entries: FoodEntry[]) => setAddedResults((list) => [...list, ...entries]);
   const chooseCategory = (cell: string) => {
     setCategory(cell);
     try {
@@ -258,13 +256,11 @@ export function AddFoodScreen({ navigation, route }: Props) {
       />
     );
   }
-  const myFoods = myFoodsMatching(dailyData.customMeal, dailyData.customFood, search.searchText);
   const searchResultsList = (hideMyFoods: boolean) => (
     <SearchResultsList
       hits={search.searchResults}
-      myFoods={
-        hideMyFoods ? null : <MyFoodsMatches meals={myFoods.meals} foods={myFoods.foods} onAdd={addEntries} />
-      }
+      failed={search.searchFailed}
+      myFoods={hideMyFoods ? null : myFood.searchMatches(search.searchText)}
       onChoose={(hit) => {
         Keyboard.dismiss();
         void searcher.lookupHit(hit);
@@ -305,7 +301,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
       </View>
       <SearchBar
         ref={searchInput}
-        meal={meal}
+        placeholder={`What did you eat for ${meal}?`}
         searchText={search.searchText}
         suggestions={search.autoSuggestResults}
         focused={isFocusingSearchBar}

@@ -5,9 +5,11 @@ import { createCustomFood, createMeal } from '../backend/foodLibrary';
 import {
   addFoodDetailsToDatabase,
   addFoodToFSDatabase,
+  fatsecretGetBarcode,
   fatsecretGetFoodDetails,
   fatsecretSearchFood,
   getFatsecretToken,
+  getFatsecretTokenScopeBarcode,
   getFoodDetailsFromDatabase,
   getFoodFromFSDatabase,
   shouldUseNewApi,
@@ -25,18 +27,22 @@ import {
 } from '../store';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { CreateFoodScreen } from './CreateFoodScreen';
+import { SEARCH_FAILED } from './search/searchRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
 jest.mock('../common/widgets/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../backend/parseApi', () => ({ signedInUser: jest.fn() }));
 jest.mock('../backend/foodLibrary', () => ({ createCustomFood: jest.fn(), createMeal: jest.fn() }));
+jest.mock('../platform/camera', () => jest.requireActual('../platform/camera.web'));
 jest.mock('../backend/foodSearchApi', () => ({
   addFoodDetailsToDatabase: jest.fn(),
   addFoodToFSDatabase: jest.fn(),
+  fatsecretGetBarcode: jest.fn(),
   fatsecretGetFoodDetails: jest.fn(),
   fatsecretSearchFood: jest.fn(),
   getFatsecretToken: jest.fn(),
+  getFatsecretTokenScopeBarcode: jest.fn(),
   getFoodDetailsFromDatabase: jest.fn(),
   getFoodFromFSDatabase: jest.fn(),
   shouldUseNewApi: jest.fn(),
@@ -76,6 +82,7 @@ beforeEach(() => {
   store = createAppStore({ restore: false }).store;
   jest.mocked(signedInUser).mockResolvedValue({ id: 'u1' } as never);
   jest.mocked(getFatsecretToken).mockResolvedValue('token');
+  jest.mocked(getFatsecretTokenScopeBarcode).mockResolvedValue('barcode token');
   jest.mocked(shouldUseNewApi).mockResolvedValue('0');
   jest.mocked(createCustomFood).mockImplementation(async (food) => async (dispatch) => {
     dispatch(createCustomFoodAction(food));
@@ -221,9 +228,9 @@ describe('creating a recipe', () => {
     ]);
     expect(photo).toBe('data:image/gif;base64,QUJD');
     expect(showBanner).toHaveBeenCalledWith('Creating Recipe & Uploading Photo...');
-    // The picker writes nothing into the shared food caches.
+    // A hit's details from FatSecret go to the details cache; live results never go to the search cache.
     expect(addFoodToFSDatabase).not.toHaveBeenCalled();
-    expect(addFoodDetailsToDatabase).not.toHaveBeenCalled();
+    expect(addFoodDetailsToDatabase).toHaveBeenCalledWith('35718', apple, false, true);
   });
 
   it('lists the latest logged days whole until more than 10 foods, and a failed lookup shows a message', async () => {
@@ -255,5 +262,176 @@ describe('creating a recipe', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Gone, 1 cals / 1 g' }, { timeout: 2000 }));
     await waitFor(() => expect(showBanner).toHaveBeenCalledWith('Something went wrong'));
     expect(screen.queryByText('Add food')).toBeNull();
+  });
+});
+
+describe('a failed ingredient search', () => {
+  it('says so, and the next search that gets through lists its hits', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(getFoodFromFSDatabase).mockResolvedValue(undefined);
+    jest
+      .mocked(fatsecretSearchFood)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue([
+        {
+          food_id: '1',
+          food_name: 'Pear',
+          name: 'Pear',
+          description: '57 cals / 1 medium',
+          food_description: '',
+        },
+      ]);
+    openScreen({ mealOnly: true });
+    fireEvent.press(button('Add ingredients'));
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'pear');
+    expect(await screen.findByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'pears');
+    expect(await screen.findByRole('button', { name: 'Pear, 57 cals / 1 medium' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('one save at a time', () => {
+  it.each([
+    ['a recipe', 'recipe'],
+    ['a custom food', 'food'],
+  ])('two presses of "Create" in one frame save %s once and go back once', async (_what, kind) => {
+    let finishSave: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      finishSave = resolve;
+    });
+    jest.mocked(createMeal).mockImplementation(async (meal) => async (dispatch) => {
+      await held;
+      dispatch(createCustomMealAction(meal));
+    });
+    jest.mocked(createCustomFood).mockImplementation(async (food) => async (dispatch) => {
+      await held;
+      dispatch(createCustomFoodAction(food));
+    });
+    store.dispatch(getBookmarkFoodAction([soup]));
+    openScreen();
+    if (kind === 'recipe') {
+      fireEvent.press(button('Create Recipe'));
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Soup lunch');
+      fireEvent.press(button('Add ingredients'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
+      fireEvent.press(button(/^Soup of the day/));
+      fireEvent.press(sheetAdd());
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    } else {
+      fireEvent.press(button('Create Food'));
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Protein bar');
+      fireEvent.changeText(screen.getByLabelText('Calories'), '210');
+    }
+    const create = button('Create');
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    await act(async () => finishSave());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(kind === 'recipe' ? createMeal : createCustomFood).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const saved = store.getState().dailyData;
+    expect(kind === 'recipe' ? saved.customMeal : saved.customFood).toHaveLength(1);
+  });
+});
+
+describe('the picker\u2019s barcode', () => {
+  const yogurt: FoodItem = {
+    food_id: '51034',
+    food_name: 'Vanilla Greek Yogurt',
+    nf_calories: '117',
+    serving_qty: '1',
+    serving_unit: 'container',
+    serving_weight_grams: '150',
+    alt_measures: [{ measure: 'container', qty: 1, serving_weight: 150, grams_per_unit: 150 }],
+  };
+  async function openPicker() {
+    openScreen({ mealOnly: true });
+    fireEvent.press(button('Add ingredients'));
+    // The opening's tokens and switch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  async function scan(code: string) {
+    fireEvent.press(button('Scan a barcode'));
+    expect(screen.getByText('Scanning for Barcode')).toBeTruthy();
+    // The camera alone: no header, no search box.
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('Look up food')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Barcode to hand over'), code);
+    fireEvent.press(button('Hand over barcode'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(fatsecretGetBarcode).mockResolvedValue('51034');
+    jest.mocked(getFoodDetailsFromDatabase).mockResolvedValue(undefined);
+    jest.mocked(fatsecretGetFoodDetails).mockResolvedValue(yogurt);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('looks a scanned code up, opens its sheet and adds it, storing nothing in the details cache', async () => {
+    await openPicker();
+    await scan('5012345000015');
+    expect(fatsecretGetBarcode).toHaveBeenCalledWith('5012345000015', 'barcode token');
+    expect(getFoodDetailsFromDatabase).toHaveBeenCalledWith('51034', false);
+    expect(fatsecretGetFoodDetails).toHaveBeenCalledWith('51034', 'token');
+    expect(screen.getByRole('header', { name: 'Add Ingredients' })).toBeTruthy();
+    expect(screen.getByText('117 cal / 1 container')).toBeTruthy();
+    fireEvent.press(sheetAdd());
+    expect(screen.getByLabelText('1 ingredients')).toBeTruthy();
+    expect(addFoodDetailsToDatabase).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('opens a food the details cache holds without asking FatSecret for it', async () => {
+    jest.mocked(getFoodDetailsFromDatabase).mockResolvedValue(yogurt);
+    await openPicker();
+    await scan('5012345000015');
+    expect(fatsecretGetFoodDetails).not.toHaveBeenCalled();
+    expect(screen.getByText('117 cal / 1 container')).toBeTruthy();
+  });
+
+  it.each([
+    ['a code FatSecret does not know', () => jest.mocked(fatsecretGetBarcode).mockResolvedValue('')],
+    ['a food without details', () => jest.mocked(fatsecretGetFoodDetails).mockResolvedValue(undefined)],
+  ])('shows "Barcode not found" for %s and returns to the picker', async (_case, arrange) => {
+    arrange();
+    await openPicker();
+    await scan('0000000000000');
+    expect(showBanner).toHaveBeenCalledWith('Barcode not found');
+    expect(title()).toBe('Add Ingredients');
+    expect(screen.queryByText(/cal \/ 1 container/)).toBeNull();
+  });
+
+  it('returns from a cancelled scan to the picker without a message', async () => {
+    await openPicker();
+    fireEvent.changeText(screen.getByLabelText('Look up food'), 'yog');
+    fireEvent.press(button('Scan a barcode'));
+    fireEvent.press(button('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(title()).toBe('Add Ingredients');
+    expect(screen.getByLabelText('Look up food').props.value).toBe('yog');
+    expect(fatsecretGetBarcode).not.toHaveBeenCalled();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it('stands beside the box whenever it has no focus, text or not; the clear button empties the box', async () => {
+    await openPicker();
+    const box = () => screen.getByLabelText('Look up food');
+    expect(button('Scan a barcode')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent(box(), 'focus');
+    expect(screen.queryByRole('button', { name: 'Scan a barcode' })).toBeNull();
+    fireEvent.changeText(box(), 'yog');
+    fireEvent(box(), 'blur');
+    expect(button('Scan a barcode')).toBeTruthy();
+    fireEvent.press(button('Clear search'));
+    expect(box().props.value).toBe('');
   });
 });

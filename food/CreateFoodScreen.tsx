@@ -78,6 +78,8 @@ export function CreateFoodScreen({ navigation, route }: Props) {
   const [img, setImg] = useState<string | null>(null);
   const [spinner2, setSpinner2] = useState(false);
   const inputs = useRef<Record<string, TextInput | null>>({});
+  // Set from the first press until the save ends, so a second press before the spinner is drawn does nothing.
+  const saving = useRef(false);
 
   const picker = useIngredientPicker({
     onAdd: (entry) => setAddedResults((list) => [entry, ...list]),
@@ -112,15 +114,23 @@ export function CreateFoodScreen({ navigation, route }: Props) {
       showBanner(SOMETHING_WENT_WRONG);
     }
   };
-  const createFood = async () => {
+  const saveOnce = async (save: () => Promise<SaveResult>, doneMessage?: string) => {
+    if (saving.current) return;
+    saving.current = true;
     setSpinner2(true);
-    finish(await saveCustomFood(dispatch, customFoodFrom(fields), img), FOOD_CREATED);
+    try {
+      finish(await save(), doneMessage);
+    } finally {
+      saving.current = false;
+    }
   };
-  const createRecipe = async () => {
-    setSpinner2(true);
-    showBanner(img ? CREATING_RECIPE_WITH_PHOTO : CREATING_RECIPE);
-    finish(await saveRecipe(dispatch, recipeFrom(mealName ?? '', addedResults), img));
-  };
+  const createFood = () =>
+    saveOnce(() => saveCustomFood(dispatch, customFoodFrom(fields), img), FOOD_CREATED);
+  const createRecipe = () =>
+    saveOnce(() => {
+      showBanner(img ? CREATING_RECIPE_WITH_PHOTO : CREATING_RECIPE);
+      return saveRecipe(dispatch, recipeFrom(mealName ?? '', addedResults), img);
+    });
 
   const photo = (
     <>
@@ -232,6 +242,9 @@ export function CreateFoodScreen({ navigation, route }: Props) {
         <HeaderAction title="Add" enabled={addedResults.length > 0} onPress={() => setTaskType('recipe')} />
       </>
     ) : null;
+
+  // While the picker's barcode scanner is open it is all the screen shows.
+  if (picker.camera) return picker.camera;
 
   return (
     <View style={addFoodStyles.mainContainer}>

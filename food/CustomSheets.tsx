@@ -4,8 +4,13 @@ import type { FoodEntry, FoodItem } from '../common/records';
 import type { CustomMeal } from '../common/customRecords';
 import { burgerPicture, FoodRow } from '../common/portion/FoodRow';
 import { customFoodSubtitle, customMealRating, customMealSubtitle } from './foodRowText';
-import { customMealEntries, MEASURE_MAXIMUM, scaleByCount } from '../common/portion/portion';
-import { QuantityStepper } from '../common/portion/QuantityStepper';
+import {
+  customMealEntries,
+  MEASURE_MAXIMUM,
+  quantityStepperRange,
+  scaleByCount,
+} from '../common/portion/portion';
+import { NumberStepper } from '../common/widgets/NumberStepper';
 import { SheetButton, SheetFrame } from '../common/portion/SheetFrame';
 
 export interface CustomMealSheetProps {
@@ -35,11 +40,12 @@ export function CustomMealSheet({ meal, dishes, onChangeDishes, onAdd, onClose }
             subtitle={customMealSubtitle(meal, dishes)}
             rating={customMealRating(meal)}
           />
-          <QuantityStepper
-            quantity={dishes}
-            maximum={MEASURE_MAXIMUM}
+          <NumberStepper
+            look="filled"
+            label="dishes"
+            value={dishes}
+            {...quantityStepperRange(MEASURE_MAXIMUM)}
             onChange={onChangeDishes}
-            label="Dishes"
           />
           <SheetButton title="Add" onPress={add} />
         </View>
@@ -75,11 +81,12 @@ export function CustomFoodSheet({ food, servings, onChangeServings, onAdd, onClo
             rating={null}
             fallbackPicture={burgerPicture}
           />
-          <QuantityStepper
-            quantity={servings}
-            maximum={MEASURE_MAXIMUM}
+          <NumberStepper
+            look="filled"
+            label="servings"
+            value={servings}
+            {...quantityStepperRange(MEASURE_MAXIMUM)}
             onChange={onChangeServings}
-            label="Servings"
           />
           <SheetButton title="Add" onPress={add} />
         </View>

@@ -29,7 +29,7 @@ import {
 } from '../../store';
 import { CALORIE_FLOOR } from '../bodyArithmetic';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumericStepper } from '../widgets/NumericStepper';
+import { NumberStepper } from '../../common/widgets/NumberStepper';
 import {
   GOAL_PAGE_CALORIES,
   GOAL_PAGE_TARGET,
@@ -164,7 +164,7 @@ export function ChangeGoalScreen() {
     state.goal !== weightGoals.maintain ? (
       <View style={styles.page}>
         <Title>What is your target weight?</Title>
-        <NumericStepper
+        <NumberStepper
           label="Target weight"
           value={pace.target}
           min={30}
@@ -198,7 +198,7 @@ export function ChangeGoalScreen() {
           ? 'You may adjust this value, but might affect your current weight.'
           : 'You may adjust this value, but might not reach the target weight in time.'}
       </Text>
-      <NumericStepper
+      <NumberStepper
         label="Daily calories"
         value={state.targetCalories}
         min={CALORIE_FLOOR}

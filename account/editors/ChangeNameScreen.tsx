@@ -38,7 +38,7 @@ import {
 } from '../../store';
 import { DatePickerField } from '../widgets/DatePickerField';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumericStepper } from '../widgets/NumericStepper';
+import { NumberStepper } from '../../common/widgets/NumberStepper';
 import {
   birthdayToSave,
   EARLIEST_BIRTHDAY,
@@ -255,7 +255,7 @@ export function ChangeNameScreen() {
       <PopUpPanel visible={popUp === 'height'} onClose={() => setPopUp(null)}>
         {feet ? (
           <View style={styles.steppers}>
-            <NumericStepper
+            <NumberStepper
               label="Height in feet"
               value={state.heightFeet}
               min={4}
@@ -264,7 +264,7 @@ export function ChangeNameScreen() {
               unit="feet"
               onChange={(value) => change((s) => withFeet(s, value))}
             />
-            <NumericStepper
+            <NumberStepper
               label="Height in inches"
               value={state.heightInch}
               min={0}
@@ -275,7 +275,7 @@ export function ChangeNameScreen() {
             />
           </View>
         ) : (
-          <NumericStepper
+          <NumberStepper
             label="Height"
             value={state.heightInCm}
             min={100}
@@ -287,7 +287,7 @@ export function ChangeNameScreen() {
         )}
       </PopUpPanel>
       <PopUpPanel visible={popUp === 'weight'} onClose={() => setPopUp(null)}>
-        <NumericStepper
+        <NumberStepper
           label="Weight"
           value={weightStepperValue(weightUnit, state.weightInKg)}
           min={30}

@@ -100,6 +100,18 @@ describe('the food quantity sheet', () => {
     expect(onAdd.mock.calls[0][0]).toMatchObject({ serving_qty: 0, nf_calories: 0, nf_protein: 0 });
   });
 
+  it('shows the pressed quantity when plus or minus follows typing', () => {
+    openSheet();
+    const field = screen.getByLabelText('Quantity');
+    fireEvent.changeText(field, '3');
+    press('Increase quantity');
+    expect(field.props.value).toBe('4');
+    subtitle('816 cal / 4 cup');
+    fireEvent.changeText(field, '1.');
+    press('Decrease quantity');
+    expect(field.props.value).toBe('0.5');
+  });
+
   it('opens a recent food on the measure it was logged in, at its logged quantity', () => {
     openSheet(
       { ...rice, serving_unit: 'g', serving_qty: 150, serving_weight_grams: 150, nf_calories: 150 },

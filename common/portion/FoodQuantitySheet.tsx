@@ -19,10 +19,11 @@ import {
   changeQuantity,
   openPortion,
   portionCalories,
+  quantityStepperRange,
   snapToMeasure,
   type PortionState,
 } from './portion';
-import { QuantityStepper } from './QuantityStepper';
+import { NumberStepper } from '../widgets/NumberStepper';
 import { SheetButton, SheetFrame } from './SheetFrame';
 
 const SHEET_MARGIN = 22;
@@ -92,10 +93,11 @@ function PortionPanel({
         onPress={() => onShowDetails(record, portion.selectedMeasure.measure)}
         onImageError={showPictureFallback}
       />
-      <QuantityStepper
-        quantity={portion.selectedQuantity}
-        maximum={portion.maxMeasurement}
-        wholeSteps={wholeSteps}
+      <NumberStepper
+        look="filled"
+        label="quantity"
+        value={portion.selectedQuantity}
+        {...quantityStepperRange(portion.maxMeasurement, wholeSteps)}
         onChange={(quantity) => setPortion((p) => changeQuantity(record, p, quantity))}
       />
       <MeasureCarousel

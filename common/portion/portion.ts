@@ -52,6 +52,12 @@ export function stepQuantity(quantity: number, direction: 1 | -1, maximum: numbe
   return clampQuantity(quantity + direction * portionStep(quantity), maximum);
 }
 
+/** A quantity stepper's range: 0 to the maximum, by halves below 2 unless by whole steps. */
+export function quantityStepperRange(maximum: number, wholeSteps = false) {
+  const halves = (quantity: number, direction: 1 | -1) => stepQuantity(quantity, direction, maximum);
+  return { min: 0, max: maximum, step: wholeSteps ? 1 : halves };
+}
+
 export function clampQuantity(quantity: number, maximum: number): number {
   if (!Number.isFinite(quantity)) return 0;
   return Math.min(Math.max(quantity, 0), maximum);

@@ -16,5 +16,4 @@ export const panelStyles = StyleSheet.create({
   mainButton: { ...baseStyleEntries.cuteBottomButton, marginTop: 10 },
   mainButtonText: { fontSize: fontSize.medium, fontWeight: 'bold', color: Colors.actualWhite },
   close: { marginTop: 14 },
-  message: { fontSize: fontSize.small, color: Colors.red, marginTop: 8 },
 });

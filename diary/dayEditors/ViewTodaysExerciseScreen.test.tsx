@@ -42,9 +42,11 @@ describe('ViewTodaysExerciseScreen', () => {
     await editRunTo(30);
     expect(screen.getByText('231 cals')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    // The day as opened goes along, so that the server can tell whether another device changed it since.
     expect(save.mock.calls[0].slice(1)).toEqual([
       '2026-03-02',
       [{ name: 'Run (Fast)', cal: 231, timeInM: 30 }, steps],
+      [steps, run],
     ]);
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -12,11 +12,10 @@ import { showBanner } from '../../common/widgets/banner';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { asNumber } from '../daySummary';
 import { getExerciseWithName, HEALTH_STEPS_ICON, StepsData } from '../exercise/exerciseCatalog';
-import { stepValue } from '../exercise/exerciseRules';
 import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumberStepper } from '../widgets/NumberStepper';
+import { NumberStepper } from '../../common/widgets/NumberStepper';
 import { useTapGuard } from '../widgets/useTapGuard';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
@@ -39,7 +38,7 @@ import {
   type EditSheet,
   type ExerciseLists,
 } from './exerciseEditorRules';
-import { SAVE_FAILED, saveDayExercise, SIGN_IN_TO_SAVE } from './saveDay';
+import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayExercise, SIGN_IN_TO_SAVE } from './saveDay';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysExerciseScreen'>;
 
@@ -66,10 +65,14 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
   const save = async () => {
     Telemetry.track(MixPanelTelemetryEvents.EditExerciseSave);
     setSpinner(true);
-    const result = await saveDayExercise(dispatch, recordDate, savedExercise(lists));
+    const result = await saveDayExercise(dispatch, recordDate, savedExercise(lists), route.params.exercise);
     setSpinner(false);
     if (result === 'saved') navigation.goBack();
-    else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
+    else if (result === 'changedElsewhere') {
+      // Home shows the day as it is now, loaded again.
+      showBanner(CHANGED_ELSEWHERE);
+      navigation.goBack();
+    } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
   };
 
   const manualSteps = manualStepCount(lists.exerciseSteps) > 0;
@@ -192,14 +195,11 @@ function EditSheetContent({
     <>
       <Text style={styles.sheetCalories}>{`${sheet.calories} cals`}</Text>
       <NumberStepper
+        look="filled"
+        label={sheet.kind === 'steps' ? 'steps' : 'minutes'}
         value={sheet.quantity}
-        min={range.min}
-        max={range.max}
-        step={(value, direction) => stepValue(value, direction, range)}
-        clamp={(value) => changeEditQuantity(sheet, value).quantity}
+        {...range}
         onChange={(value) => onChange(changeEditQuantity(sheet, value))}
-        label={sheet.kind === 'steps' ? 'Steps' : 'Minutes'}
-        unit={range.unit}
       />
       <SheetTextButton title="Remove this item" onPress={onRemove} />
       <SheetButton title="Update" onPress={onUpdate} />

@@ -7,7 +7,7 @@ import { useNetCarbsSwitch as netCarbsSwitchAction } from '../../store/dailyData
 import { getValues } from '../daySummary';
 import { day, food, summaryState } from '../testing/diaryFixtures';
 import { fakeNavigation, renderWithStore } from '../testing/renderWithStore';
-import { SAVE_FAILED, saveDayFoods } from './saveDay';
+import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayFoods } from './saveDay';
 import { ViewTodaysFoodScreen } from './ViewTodaysFoodScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -65,8 +65,10 @@ describe('ViewTodaysFoodScreen', () => {
     // The summary keeps the day as it was opened.
     expect(screen.getByLabelText('Sodium 10 mg')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    const [, recordDate, saved] = save.mock.calls[0];
+    const [, recordDate, saved, opened] = save.mock.calls[0];
     expect(recordDate).toBe(key);
+    // The day as opened goes along, so that the server can tell whether another device changed it since.
+    expect(opened).toEqual({ breakfast: [], lunch: [rice], dinner: [soup], snack: [] });
     expect(saved.dinner).toEqual([]);
     expect(saved.lunch).toEqual([
       expect.objectContaining({
@@ -76,6 +78,16 @@ describe('ViewTodaysFoodScreen', () => {
         nf_sodium: 13,
       }),
     ]);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('says so and goes back to the day as it is now when another device changed it', async () => {
+    save.mockResolvedValue('changedElsewhere');
+    const navigation = await renderEditor({ lunch: [rice, soup] });
+    fireEvent.press(screen.getByRole('button', { name: 'Soup, 74 cals / 1 cup' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this item' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(showBanner).toHaveBeenCalledWith(CHANGED_ELSEWHERE);
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { mealTypeOrder, type MealType } from '../../common/constants';
 import { foodDetailsItemFromFood } from '../../common/portion/foodDetailsItem';
 import type { MainStackParamList } from '../../common/navigation';
-import { clampQuantity, portionCalories, stepQuantity } from '../../common/portion/portion';
+import { portionCalories, quantityStepperRange } from '../../common/portion/portion';
 import { toFixed2Pro } from '../../common/numbers';
 import type { DayFoods, FoodEntry } from '../../common/records';
 import { setting } from '../../common/settings';
@@ -24,7 +24,7 @@ import { CalorieRing } from '../home/CalorieRing';
 import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { SheetTextButton } from '../widgets/SheetTextButton';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumberStepper } from '../widgets/NumberStepper';
+import { NumberStepper } from '../../common/widgets/NumberStepper';
 import { useTapGuard } from '../widgets/useTapGuard';
 import { DayEditorHeader } from './DayEditorHeader';
 import {
@@ -41,7 +41,7 @@ import {
   updatedEntry,
   type EntrySheet,
 } from './foodEditorRules';
-import { SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
+import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysFoodScreen'>;
 
@@ -85,10 +85,14 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
 
   const save = async () => {
     setSpinner(true);
-    const result = await saveDayFoods(dispatch, recordDate, day);
+    const result = await saveDayFoods(dispatch, recordDate, day, opened);
     setSpinner(false);
     if (result === 'saved') navigation.goBack();
-    else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
+    else if (result === 'changedElsewhere') {
+      // Home shows the day as it is now, loaded again.
+      showBanner(CHANGED_ELSEWHERE);
+      navigation.goBack();
+    } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
   };
 
   const showDetails = (current: EntrySheet) => {
@@ -284,13 +288,11 @@ function EntrySheetContent({
     <>
       <FoodRow food={sheet.entry} subtitle={subtitle} chevron onPress={onShowDetails} />
       <NumberStepper
+        look="filled"
+        label="quantity"
         value={portion.selectedQuantity}
-        min={0}
-        max={portion.maxMeasurement}
-        step={(value, direction) => stepQuantity(value, direction, portion.maxMeasurement)}
-        clamp={(value) => clampQuantity(value, portion.maxMeasurement)}
+        {...quantityStepperRange(portion.maxMeasurement)}
         onChange={(value) => onChange(changeSheetQuantity(sheet, value))}
-        label="Quantity"
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.measures}>
         {portion.measures.map((measure, index) => (

@@ -17,7 +17,7 @@ import type { ExerciseEntry } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
-import { NumberStepper } from '../widgets/NumberStepper';
+import { NumberStepper } from '../../common/widgets/NumberStepper';
 import {
   commitPendingExercise,
   EXERCISE_RECORDED,
@@ -35,7 +35,6 @@ import {
 } from './exerciseCatalog';
 import {
   changeSheetQuantity,
-  clampToRange,
   isSteps,
   openRowSheet,
   openStepsSheet,
@@ -43,7 +42,6 @@ import {
   rangeOf,
   recentExercises,
   rowSubtitle,
-  stepValue,
   type AddSheet,
 } from './exerciseRules';
 
@@ -218,14 +216,11 @@ function SheetContent({
         <Text style={styles.rowName}>{sheet.item.name}</Text>
       </View>
       <NumberStepper
+        look="filled"
+        label={steps ? 'steps' : 'minutes'}
         value={sheet.quantity}
-        min={range.min}
-        max={range.max}
-        step={(value, direction) => stepValue(value, direction, range)}
-        clamp={(value) => clampToRange(value, range)}
+        {...range}
         onChange={(value) => onChange(changeSheetQuantity(sheet, value))}
-        label={steps ? 'Steps' : 'Minutes'}
-        unit={range.unit}
       />
       <Text style={styles.sheetKcal}>{`${roundHalfUp(sheet.kcal)} cals`}</Text>
       <SheetButton title="Add" onPress={onAdd} />

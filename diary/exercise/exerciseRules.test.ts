@@ -1,3 +1,4 @@
+import { pressedValue } from '../../common/widgets/numberStepperRules';
 import { getExerciseWithName, mostPopular } from './exerciseCatalog';
 import {
   changeSheetQuantity,
@@ -7,7 +8,6 @@ import {
   pendingEntry,
   recentExercises,
   rowSubtitle,
-  stepValue,
   STEPS_RANGE,
 } from './exerciseRules';
 
@@ -147,7 +147,7 @@ describe('the add sheet', () => {
     ['steps', STEPS_RANGE, 0, -1, 0],
     ['steps', STEPS_RANGE, 49_950, 1, 50_000],
   ] as const)('steps %s from %d by %d to %d', (_, range, from, direction, to) => {
-    expect(stepValue(from, direction, range)).toBe(to);
+    expect(pressedValue(from, direction, range.step, range)).toBe(to);
   });
 
   it('writes the row subtitle from the rounded kcal and the minutes', () => {

@@ -31,11 +31,6 @@ export function clampToRange(value: number, range: StepperRange): number {
   return Math.min(Math.max(value, range.min), range.max);
 }
 
-/** The value after one press of plus (+1) or minus (-1). */
-export function stepValue(value: number, direction: 1 | -1, range: StepperRange): number {
-  return clampToRange(value + direction * range.step, range);
-}
-
 const finite = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;

@@ -1,11 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, fontSize, isTablet } from '../../common/theme';
+import { ProgressRing, ringFraction } from '../../common/widgets/ProgressRing';
 
-const SIZE = isTablet ? 220 : 100;
-const STROKE = isTablet ? 10 : 6;
+const RING = {
+  size: isTablet ? 220 : 100,
+  stroke: isTablet ? 10 : 6,
+  color: Colors.gold,
+  trackColor: Colors.slighlyLightGrey,
+};
 
 type LevelRingProps = {
   name: string;
@@ -19,48 +23,18 @@ type LevelRingProps = {
 
 /** A level ring: gold progress round a disc in the category colour with its icon and level. */
 export function LevelRing({ name, iconName, color, level, progress, onPress }: LevelRingProps) {
-  const center = SIZE / 2;
-  const radius = center - STROKE / 2;
-  const circumference = 2 * Math.PI * radius;
-  const fraction = Math.min(1, Math.max(0, progress));
-  const percent = Math.round(fraction * 100);
+  const share = ringFraction(progress);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, lvl ${level}, ${percent}%`}
+      accessibilityLabel={`${name}, lvl ${level}, ${Math.round(share * 100)}%`}
       onPress={onPress}
       style={styles.column}
     >
-      <View style={{ width: SIZE, height: SIZE }}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={center}
-            cy={center}
-            r={radius}
-            stroke={Colors.slighlyLightGrey}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          {fraction > 0 ? (
-            <Circle
-              cx={center}
-              cy={center}
-              r={radius}
-              stroke={Colors.gold}
-              strokeWidth={STROKE}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${circumference * fraction} ${circumference}`}
-              transform={`rotate(-90 ${center} ${center})`}
-            />
-          ) : null}
-          <Circle cx={center} cy={center} r={radius - STROKE - 3} fill={color} />
-        </Svg>
-        <View style={[StyleSheet.absoluteFill, styles.inside]}>
-          <FontAwesome5 name={iconName} size={isTablet ? 40 : 22} color={Colors.actualWhite} />
-          <Text style={styles.level}>{`lvl ${level}`}</Text>
-        </View>
-      </View>
+      <ProgressRing {...RING} share={share} discColor={color}>
+        <FontAwesome5 name={iconName} size={isTablet ? 40 : 22} color={Colors.actualWhite} />
+        <Text style={styles.level}>{`lvl ${level}`}</Text>
+      </ProgressRing>
       <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
@@ -68,7 +42,6 @@ export function LevelRing({ name, iconName, color, level, progress, onPress }: L
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  inside: { alignItems: 'center', justifyContent: 'center' },
   level: { color: Colors.actualWhite, fontWeight: 'bold', fontSize: fontSize.small, marginTop: 3 },
   name: { marginTop: 6, fontSize: fontSize.small, color: Colors.primaryText, fontWeight: '600' },
 });

@@ -216,3 +216,36 @@ describe('the My Food tab', () => {
     jest.mocked(console.error).mockRestore();
   });
 });
+
+describe('the search\u2019s "My Foods" rows', () => {
+  it('are the tab\u2019s rows: its texts, sheets and trash buttons, and a food logs with the generic picture', async () => {
+    store.dispatch(getCustomMealAction([bowl]));
+    store.dispatch(getCustomFoodAction([bar]));
+    jest.mocked(uncreateMeal).mockImplementation(async (meal) => async (dispatch) => {
+      dispatch(uncreateCustomMealAction(meal));
+    });
+    openScreen();
+    fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'r');
+    expect(screen.getByRole('header', { name: 'My Foods' })).toBeTruthy();
+    fireEvent.press(button('Protein bar, 210 cals'));
+    fireEvent.press(button('Increase servings'));
+    fireEvent.press(sheetAdd());
+    fireEvent.press(button('Rice bowl, 158 cals of Egg, Toast'));
+    fireEvent.press(sheetAdd());
+    expect(screen.getByLabelText('3 foods to add')).toBeTruthy();
+
+    fireEvent.press(button('Delete Rice bowl'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Rice bowl/ })).toBeNull());
+    expect(showBanner).toHaveBeenCalledWith('Deleting meal');
+    expect(uncreateMeal).toHaveBeenCalledWith(bowl);
+    expect(button('Delete Protein bar')).toBeTruthy();
+
+    const entries = await committed();
+    expect(entries.map((e) => [e.food_name, e.serving_qty, e.nf_calories])).toEqual([
+      ['Protein bar', 1.5, 315],
+      ['Egg', 1, 78],
+      ['Toast', 1, 80],
+    ]);
+    expect(entries[0].imageUrl).toBe(setting('GENERIC_FOOD_IMAGE_URL'));
+  });
+});

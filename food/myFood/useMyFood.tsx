@@ -21,7 +21,7 @@ import { CopyMealsSheet } from './CopyMealsSheet';
 import { deleteCustomFood, deleteCustomMeal, DELETING_FOOD, DELETING_MEAL } from './deleteMyFood';
 import { emptyPhotoTrackingForm, PhotoTrackingSheet, type PhotoTrackingForm } from './PhotoTrackingSheet';
 import { QuickAddSheet } from './QuickAddSheet';
-import { myFoodSubtitle, myMealSubtitle, photoTrackingEntry } from './quickTools';
+import { myFoodMatches, myFoodSubtitle, myMealSubtitle, photoTrackingEntry } from './quickTools';
 import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 
 const LIST_END_SPACE = 300;
@@ -146,6 +146,20 @@ export function useMyFood({ append, openCreateFood }: MyFoodHost) {
     </>
   );
 
+  /** The search's "My Foods": the tab's rows whose names hold the text, under their title; none without any. */
+  const searchMatches = (text: string) => {
+    const matches = myFoodMatches(customMeal, customFood, text);
+    if (!matches.meals.length && !matches.foods.length) return null;
+    return (
+      <GestureHandlerRootView style={styles.matches}>
+        <Text accessibilityRole="header" style={styles.matchesTitle}>
+          My Foods
+        </Text>
+        {renderRows(matches.meals, matches.foods)}
+      </GestureHandlerRootView>
+    );
+  };
+
   const myFoodTab = (
     <GestureHandlerRootView style={styles.fill}>
       <ScrollView onScrollBeginDrag={Keyboard.dismiss}>
@@ -225,7 +239,7 @@ export function useMyFood({ append, openCreateFood }: MyFoodHost) {
     </>
   );
 
-  return { myFoodTab, quickTools, sheets, renderRows };
+  return { myFoodTab, quickTools, sheets, searchMatches };
 }
 
 function Tile({
@@ -262,6 +276,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.actualPrimary,
   },
   createText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
+  // Sized by its rows inside the result list, not stretched like the tab's root.
+  matches: { width: '100%' },
+  matchesTitle: {
+    fontSize: fontSize.medium,
+    fontWeight: '600',
+    color: Colors.primaryText,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
   endSpace: { height: LIST_END_SPACE },
   tiles: { alignItems: 'center', paddingVertical: 12 },

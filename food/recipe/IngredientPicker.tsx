@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FoodSearchHit } from '../../backend/foodSearchApi';
 import type { FoodEntry, FoodItem } from '../../common/records';
@@ -14,7 +14,12 @@ import { SOMETHING_WENT_WRONG } from '../commitFoods';
 import { FoodQuantitySheet } from '../../common/portion/FoodQuantitySheet';
 import { FoodRow } from '../../common/portion/FoodRow';
 import { browseSubtitle } from '../foodRowText';
+import { BarcodeScanner } from '../scanners/BarcodeScanner';
+import { SearchBar } from '../search/SearchBar';
+import { BARCODE_NOT_FOUND } from '../search/searchRules';
+import { SearchFailedNotice } from '../search/SearchResultsList';
 import {
+  barcodeIngredient,
   ingredientDetails,
   ingredientEntry,
   ingredientStartQuantity,
@@ -23,6 +28,7 @@ import {
   openPickerSession,
   recentIngredients,
   searchIngredients,
+  storeIngredientDetails,
   type PickerSession,
 } from './ingredientSearch';
 
@@ -37,7 +43,8 @@ export interface IngredientPickerHost {
 
 /**
  * The recipe's ingredient picker. Its state lives as long as the screen that holds it, so leaving the picker
- * for the recipe form and coming back finds the same text, results and sub-tab.
+ * for the recipe form and coming back finds the same text, results and sub-tab. While its barcode scanner is
+ * open, `camera` holds the scanner, which the screen shows in place of everything else.
  */
 export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHost) {
   const bookmarkFood = useAppSelector((state) => state.dailyData.bookmarkFood) ?? [];
@@ -46,7 +53,9 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
   const [recentFoodsList] = useState(() => recentIngredients(dailyFoods));
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<FoodSearchHit[]>([]);
+  const [searchFailed, setSearchFailed] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [showCamera, setShowCamera] = useState(false);
   const [subTab, setSubTab] = useState<SubTab>('Recent');
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
@@ -70,8 +79,11 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
 
   const searchFood = async (text: string) => {
     setSearchResults([]);
-    const hits = await searchIngredients(text, session.current);
-    if (mounted.current) setSearchResults(hits);
+    setSearchFailed(false);
+    const { hits, failed } = await searchIngredients(text, session.current);
+    if (!mounted.current) return;
+    setSearchResults(hits);
+    setSearchFailed(failed);
   };
   const searchFoodStart = (text: string) => {
     setSearchText(text);
@@ -87,14 +99,33 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
   };
   const lookUp = async (hit: FoodSearchHit) => {
     Keyboard.dismiss();
+    const foodId = String(hit.food_id);
     try {
-      const food = await ingredientDetails(String(hit.food_id), session.current);
+      const found = await ingredientDetails(foodId, session.current);
       if (!mounted.current) return;
-      if (food) openSheet(food);
-      else showBanner(SOMETHING_WENT_WRONG);
+      if (!found) {
+        showBanner(SOMETHING_WENT_WRONG);
+        return;
+      }
+      openSheet(found.food);
+      if (found.fromFatsecret) await storeIngredientDetails(foodId, found.food, session.current);
     } catch (e) {
       console.error('Looking up the ingredient failed', e);
       if (mounted.current) showBanner(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  /** The scanner's answer: a code, or none when it was cancelled (which ends the scan without a message). */
+  const setBarcode = async (code?: string) => {
+    setShowCamera(false);
+    if (!code) return;
+    try {
+      const food = await barcodeIngredient(code, session.current);
+      if (!mounted.current) return;
+      if (food) openSheet(food);
+      else showBanner(BARCODE_NOT_FOUND);
+    } catch (e) {
+      console.warn('Looking up the barcode failed:', e);
     }
   };
 
@@ -134,17 +165,14 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
   const view = (
     <View style={styles.fill}>
       <View style={[styles.searchBar, (searchResults.length > 0 || scrollOffsetY > 0) && styles.searchLine]}>
-        <TextInput
-          accessibilityLabel="Look up food"
+        <SearchBar
           placeholder="Look up food"
-          placeholderTextColor={Colors.boldGrey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={searchText}
+          searchText={searchText}
+          focused={focused}
           onChangeText={searchFoodStart}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.searchBox, focused && styles.searchBoxFocused]}
+          onFocusChange={setFocused}
+          onScanBarcode={() => setShowCamera(true)}
+          barcodeBesideText
         />
       </View>
       <ScrollView
@@ -154,6 +182,7 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
         scrollEventThrottle={32}
       >
         {searchText === '' ? subTabs : null}
+        {searchFailed ? <SearchFailedNotice /> : null}
         {searchResults.map((hit, index) => (
           <FoodRow
             key={`${hit.food_id}-${index}`}
@@ -192,22 +221,15 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
     />
   );
 
-  return { view, quantitySheet };
+  const camera = showCamera ? <BarcodeScanner setBarcode={(code) => void setBarcode(code)} /> : null;
+
+  return { view, quantitySheet, camera };
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBar: { paddingHorizontal: 12, paddingVertical: 8 },
+  searchBar: { paddingTop: 8 },
   searchLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
-  searchBox: {
-    height: 40,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: fontSize.medium,
-    color: Colors.primaryText,
-    backgroundColor: Colors.searchBarGrey,
-  },
-  searchBoxFocused: { borderWidth: 1, borderColor: Colors.actualPrimary },
   subTabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   subTab: { paddingHorizontal: 12, paddingVertical: 4 },
   poweredBy: { alignItems: 'center', paddingVertical: 16 },

@@ -3,6 +3,7 @@ import {
   addFoodToFSDatabase,
   fatsecretSearchFood,
   getFatsecretToken,
+  getFatsecretTokenScopeBarcode,
   getFoodFromFSDatabase,
   shouldUseNewApi,
 } from '../../backend/foodSearchApi';
@@ -21,12 +22,13 @@ jest.mock('../../backend/foodSearchApi', () => ({
   fatsecretGetFoodDetails: jest.fn(),
   fatsecretSearchFood: jest.fn(),
   getFatsecretToken: jest.fn(),
+  getFatsecretTokenScopeBarcode: jest.fn(),
   getFoodDetailsFromDatabase: jest.fn(),
   getFoodFromFSDatabase: jest.fn(),
   shouldUseNewApi: jest.fn(),
 }));
 
-const session = { shouldUseNewApi: true, fatsecretToken: 'tok' };
+const session = { shouldUseNewApi: true, fatsecretToken: 'tok', fatsecretTokenBarcode: 'barcode tok' };
 const hit = {
   food_id: '1',
   food_name: 'Apple',
@@ -44,38 +46,43 @@ describe('the ingredient search', () => {
     [false, false],
   ])('uses the proxy when the switch reads %p: %p', async (value, useProxy) => {
     jest.mocked(getFatsecretToken).mockResolvedValue('tok');
+    jest.mocked(getFatsecretTokenScopeBarcode).mockResolvedValue('barcode tok');
     jest.mocked(shouldUseNewApi).mockResolvedValue(value);
-    expect(await openPickerSession()).toEqual({ fatsecretToken: 'tok', shouldUseNewApi: useProxy });
+    expect(await openPickerSession()).toEqual({
+      fatsecretToken: 'tok',
+      fatsecretTokenBarcode: 'barcode tok',
+      shouldUseNewApi: useProxy,
+    });
   });
 
   it('sends nothing for fewer than two characters', async () => {
-    expect(await searchIngredients(' a ', session)).toEqual([]);
+    expect(await searchIngredients(' a ', session)).toEqual({ hits: [], failed: false });
     expect(getFoodFromFSDatabase).not.toHaveBeenCalled();
   });
 
   it('takes a cached list as it is, even an empty one', async () => {
     jest.mocked(getFoodFromFSDatabase).mockResolvedValue([]);
-    expect(await searchIngredients('kiwi', session)).toEqual([]);
+    expect(await searchIngredients('kiwi', session)).toEqual({ hits: [], failed: false });
     expect(fatsecretSearchFood).not.toHaveBeenCalled();
   });
 
   it('goes live on every cache miss and stores nothing in the caches', async () => {
     jest.mocked(getFoodFromFSDatabase).mockResolvedValue(undefined);
     jest.mocked(fatsecretSearchFood).mockResolvedValue([hit]);
-    expect(await searchIngredients(' apple ', session)).toEqual([hit]);
-    expect(await searchIngredients('apple', session)).toEqual([hit]);
+    expect(await searchIngredients(' apple ', session)).toEqual({ hits: [hit], failed: false });
+    expect(await searchIngredients('apple', session)).toEqual({ hits: [hit], failed: false });
     expect(getFoodFromFSDatabase).toHaveBeenCalledWith('apple', true);
     expect(fatsecretSearchFood).toHaveBeenNthCalledWith(2, 'apple', 'tok', true);
     expect(addFoodToFSDatabase).not.toHaveBeenCalled();
     expect(addFoodDetailsToDatabase).not.toHaveBeenCalled();
   });
 
-  it('records a miss and gives an empty list when the live search fails', async () => {
+  it('records a miss and reports a failure with no hits when the live search fails', async () => {
     const track = jest.spyOn(Telemetry, 'trackWithProperties');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(getFoodFromFSDatabase).mockResolvedValue(undefined);
     jest.mocked(fatsecretSearchFood).mockRejectedValue(new Error('offline'));
-    expect(await searchIngredients(' pear ', session)).toEqual([]);
+    expect(await searchIngredients(' pear ', session)).toEqual({ hits: [], failed: true });
     expect(track).toHaveBeenCalledWith(MixPanelTelemetryEvents.SearchMiss, { text: 'pear' });
     jest.restoreAllMocks();
   });

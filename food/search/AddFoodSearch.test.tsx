@@ -5,6 +5,7 @@ import * as foodSearchApi from '../../backend/foodSearchApi';
 import { showBanner } from '../../common/widgets/banner';
 import { createAppStore, getCustomFoodAction, type AppStore } from '../../store';
 import { AddFoodScreen } from '../AddFoodScreen';
+import { SEARCH_FAILED } from './searchRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../common/widgets/FocusAwareStatusBar', () => ({ FocusAwareStatusBar: () => null }));
@@ -94,6 +95,19 @@ describe('the add-food search', () => {
     expect(api.addFoodDetailsToDatabase).toHaveBeenCalledWith('35718', appleItem, false, true);
   });
 
+  it('says so when the search request fails, and lists the results once a search works again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.fatsecretSearchFood.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    openScreen();
+    fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'apple');
+    await pause();
+    expect(screen.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'apples');
+    await pause();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apple, 95 cals / 1 medium' })).toBeTruthy();
+  });
+
   it('lists matching custom foods under "My Foods" at once, before any search', () => {
     store.dispatch(
       getCustomFoodAction([{ name: 'Apple Crumble', calories: '310', fat: 9, protein: 4, carb: 50 }]),
@@ -101,7 +115,7 @@ describe('the add-food search', () => {
     openScreen();
     fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'a');
     expect(screen.getByRole('header', { name: 'My Foods' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Apple Crumble, 310 cals / 1 serving' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apple Crumble, 310 cals' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('What did you eat for lunch?'), 'pie');
     expect(screen.queryByRole('header', { name: 'My Foods' })).toBeNull();
   });

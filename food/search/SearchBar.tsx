@@ -1,45 +1,69 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
 
 export interface SearchBarProps {
-  meal: string;
+  /** The box's placeholder, which is also its accessible name. */
+  placeholder: string;
   searchText: string;
-  suggestions: readonly string[];
   focused: boolean;
   onChangeText: (text: string) => void;
   onFocusChange: (focused: boolean) => void;
-  onPickSuggestion: (suggestion: string) => void;
   onScanBarcode: () => void;
+  /** The barcode button stands beside an unfocused box that holds text too, not only beside an empty one. */
+  barcodeBesideText?: boolean;
+  suggestions?: readonly string[];
+  onPickSuggestion?: (suggestion: string) => void;
 }
 
-/** The search box, its suggestion rows and, beside an empty box without focus, the barcode button. */
+/** The search box, its suggestion rows and, beside the box without focus, the barcode button. */
 export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(
-  { meal, searchText, suggestions, focused, onChangeText, onFocusChange, onPickSuggestion, onScanBarcode },
+  {
+    placeholder,
+    searchText,
+    focused,
+    onChangeText,
+    onFocusChange,
+    onScanBarcode,
+    barcodeBesideText = false,
+    suggestions = [],
+    onPickSuggestion,
+  },
   ref,
 ) {
-  const placeholder = `What did you eat for ${meal}?`;
-  const compact = !focused && searchText === '';
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+  // In a browser a press on the clear button takes the focus from the box before the press ends; the bar
+  // keeps its layout until then, so that the button is still under the pointer when the press ends.
+  const clearing = useRef(false);
+  const compact = !focused && (barcodeBesideText || searchText === '');
   const clear = () => {
     onChangeText('');
-    if (ref && typeof ref === 'object') ref.current?.focus();
+    input.current?.focus();
   };
+  const clearEnded = () =>
+    setTimeout(() => {
+      clearing.current = false;
+      if (!input.current?.isFocused()) onFocusChange(false);
+    }, 0);
   return (
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={[styles.box, compact ? styles.compact : styles.full]}>
           <Ionicons name="search" size={18} color={Colors.boldGrey} />
           <TextInput
-            ref={ref}
+            ref={input}
             accessibilityLabel={placeholder}
             placeholder={placeholder}
             placeholderTextColor={Colors.boldGrey}
             value={searchText}
             onChangeText={onChangeText}
             onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
+            onBlur={() => {
+              if (!clearing.current) onFocusChange(false);
+            }}
             autoCorrect={false}
             autoCapitalize="none"
             clearButtonMode="never"
@@ -47,14 +71,22 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
             style={styles.input}
           />
           {searchText ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={clear}
-              hitSlop={8}
+            // The pointer's first touch, before the box loses the focus to the press.
+            <View
+              onPointerDown={() => {
+                clearing.current = true;
+              }}
             >
-              <Ionicons name="close-circle" size={18} color={Colors.boldGrey} />
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clear}
+                onPressOut={clearEnded}
+                hitSlop={8}
+              >
+                <Ionicons name="close-circle" size={18} color={Colors.boldGrey} />
+              </Pressable>
+            </View>
           ) : null}
         </View>
         {compact ? (
@@ -76,7 +108,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
               key={suggestion}
               accessibilityRole="button"
               accessibilityLabel={`Search for ${suggestion}`}
-              onPress={() => onPickSuggestion(suggestion)}
+              onPress={() => onPickSuggestion?.(suggestion)}
               style={styles.suggestion}
             >
               <Ionicons name="search" size={14} color={Colors.boldGrey} />

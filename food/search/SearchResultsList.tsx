@@ -5,9 +5,12 @@ import type { FoodSearchHit } from '../../backend/foodSearchApi';
 import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
 import { FoodRow } from '../../common/portion/FoodRow';
+import { SEARCH_FAILED } from './searchRules';
 
 export interface SearchResultsListProps {
   hits: readonly FoodSearchHit[];
+  /** The search request failed: a message stands where the results would. */
+  failed?: boolean;
   /** The "My Foods" rows above the results; none in photo-scan mode. */
   myFoods?: ReactNode;
   onChoose: (hit: FoodSearchHit) => void;
@@ -27,9 +30,19 @@ function openFatsecretHome() {
   }
 }
 
+/** Stands where the results would when the search request failed. */
+export function SearchFailedNotice() {
+  return (
+    <Text accessibilityRole="alert" style={styles.failed}>
+      {SEARCH_FAILED}
+    </Text>
+  );
+}
+
 /** The user's matching foods, then the search results, then the credit to FatSecret. */
 export function SearchResultsList({
   hits,
+  failed,
   myFoods,
   onChoose,
   onPictureError,
@@ -41,6 +54,7 @@ export function SearchResultsList({
       <Text accessibilityRole="header" style={styles.title}>
         Search Results
       </Text>
+      {failed ? <SearchFailedNotice /> : null}
       {hits.map((hit, index) => (
         <FoodRow
           key={`${hit.food_id}-${index}`}
@@ -74,5 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  failed: { paddingHorizontal: 12, paddingVertical: 8, fontSize: fontSize.small, color: Colors.red },
   credit: { textAlign: 'center', color: Colors.forthText, fontSize: fontSize.xsmall, paddingVertical: 16 },
 });

@@ -256,6 +256,16 @@ describe('cache, then live search', () => {
     expect(services.addFoodToFSDatabase).not.toHaveBeenCalled();
   });
 
+  it('marks a failed search as failed until the next search answers', async () => {
+    const { search, services } = setUp();
+    services.fatsecretSearchFood.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await searchFor(search, 'egg');
+    expect(search.state).toMatchObject({ searchResults: [], searchFailed: true });
+    await searchFor(search, 'eggs');
+    expect(search.state.searchFailed).toBe(false);
+    expect(search.state.searchResults).toHaveLength(1);
+  });
+
   it('searches with the proxy and the US choice until the opening answers, and keeps them when it fails', async () => {
     const { search, services } = setUp({
       determineShouldUseUnitedStatesApi: jest.fn(async () => {

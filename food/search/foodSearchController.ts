@@ -45,6 +45,8 @@ export interface SearchState {
   searchResults: FoodSearchHit[];
   autoSuggestResults: string[];
   displaySmartResults: boolean;
+  /** The latest search could not be answered (a failed request, not an empty answer). */
+  searchFailed: boolean;
   /** The screen's full-screen "Loading..." overlay, while a photo scan is named and searched. */
   spinner: boolean;
   showCamera: boolean;
@@ -56,6 +58,7 @@ export const initialSearchState: SearchState = {
   searchResults: [],
   autoSuggestResults: [],
   displaySmartResults: false,
+  searchFailed: false,
   spinner: false,
   showCamera: false,
   showSmartScan: false,
@@ -138,7 +141,7 @@ export class FoodSearchController {
   async searchFood(text: string, boxText: string = text): Promise<void> {
     const asked = ++this.searchCount;
     const stillAsked = () => asked === this.searchCount && this.state.searchText === boxText;
-    this.set({ searchResults: [] });
+    this.set({ searchResults: [], searchFailed: false });
     const t = text.trim();
     if (t.length < SEARCH_TEXT_MIN) {
       this.set({ searchResults: [], spinner: false });
@@ -153,7 +156,7 @@ export class FoodSearchController {
       await this.searchFoodFromFatsecret(t, stillAsked);
     } catch (e) {
       console.warn('The food search failed:', e);
-      if (stillAsked()) this.set({ searchResults: [] });
+      if (stillAsked()) this.set({ searchResults: [], searchFailed: true });
     }
   }
 

@@ -1,5 +1,4 @@
 // Rules of the add-food search that need no screen: what is searched, stored and listed.
-import type { CustomFood, CustomMeal } from '../../common/customRecords';
 import type { FoodConcept, FoodSearchHit } from '../../backend/foodSearchApi';
 
 /** A search text of this many UTF-16 units or more is never stored in the search cache. */
@@ -12,6 +11,7 @@ export const TYPING_PAUSE_MS = 500;
 export const BARCODE_NOT_FOUND = 'Barcode not found';
 export const NO_FOODS_DETECTED = 'Could not detect any foods';
 export const SMART_SCAN_TITLE = 'Ingredients from Smart Scan';
+export const SEARCH_FAILED = 'The search did not work. Check your connection and try again.';
 
 /** Whether a live result of the trimmed text goes to the search cache in this visit. */
 export function shouldStoreSearch(trimmed: string, cachedSearchTerms: ReadonlySet<string>): boolean {
@@ -26,20 +26,6 @@ export function storedHits(hits: readonly FoodSearchHit[]): FoodSearchHit[] {
 /** The search text of a photo scan: each named food followed by ";", in the service's order. */
 export function smartScanText(concepts: readonly FoodConcept[]): string {
   return concepts.map((c) => `${c.name};`).join('');
-}
-
-/** The user's custom meals, then custom foods, whose name holds the text as typed (in lower case). */
-export function myFoodsMatching(
-  customMeal: readonly CustomMeal[] | undefined,
-  customFood: readonly CustomFood[] | undefined,
-  searchText: string,
-): { meals: CustomMeal[]; foods: CustomFood[] } {
-  const text = searchText.toLowerCase();
-  const matches = (name: unknown) => typeof name === 'string' && name.toLowerCase().includes(text);
-  return {
-    meals: (customMeal ?? []).filter((m) => matches(m.name)),
-    foods: (customFood ?? []).filter((f) => matches(f.name)),
-  };
 }
 
 /** The photo-scan button floats only over the empty browse view, while the box has no focus. */

@@ -17,7 +17,12 @@ function open(pages: number, index = 2) {
       route={{ key: 'r', name: 'PublicArticlesScreen', params: { article: article(pages), index } }}
     />,
   );
-  const fill = () => screen.getByLabelText('Article progress').props.accessibilityValue.now;
+  // The value as react-native-web hands it to the page's progress bar.
+  const fill = () => {
+    const bar = screen.getByRole('progressbar', { name: 'Article progress' }).props;
+    expect([bar['aria-valuemin'], bar['aria-valuemax']]).toEqual([0, 100]);
+    return bar['aria-valuenow'];
+  };
   return { navigation, fill };
 }
 

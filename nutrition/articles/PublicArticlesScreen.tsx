@@ -32,9 +32,12 @@ export function PublicArticlesScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <SolidHeader title={`Weekly Class ${index}`} leftButtonOnPress={back} />
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Article progress"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         style={[styles.track, { width }]}
       >
         <View style={[styles.fill, { width: width * progress }]} />

@@ -55,13 +55,15 @@ export function AdviceCard({
       </View>
     );
   }
-  if (advice.kind === 'failed') {
+  if (advice.kind === 'failed' || advice.kind === 'refused') {
     return (
       <View style={[analysisStyles.section, width]} testID="advice-card">
         {CardHeaderTitleSideways('Dynamic Analysis', '')}
         <View style={analysisStyles.card}>
           <Text accessibilityRole="alert" style={analysisStyles.small}>
-            The advice could not be loaded. Open the analysis again later.
+            {advice.kind === 'failed'
+              ? 'The advice could not be loaded. Open the analysis again later.'
+              : 'No advice can be written for this day.'}
           </Text>
         </View>
       </View>

@@ -2,16 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { getOpenAi } from '../../backend/nutritionist';
+import { Parse } from '../../backend/parse';
 import { MealPlanType } from '../../common/mealPlans';
 import { createAppStore } from '../../store/configureStore';
 import { updateCustomMealPlanMacro, updateToMealPlan } from '../../store/mealPlan';
 import { food } from '../../store/testing/fixtures';
 import type { StoreAction } from '../../store/types';
+import { advicePrompt } from './analysisRules';
 import { DailyAnalysisScreen } from './DailyAnalysisScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-jest.mock('../../backend/nutritionist', () => ({ getOpenAi: jest.fn() }));
+jest.mock('../../backend/nutritionist', () => ({
+  ...jest.requireActual('../../backend/nutritionist'),
+  getOpenAi: jest.fn(),
+}));
 
 const advised = jest.mocked(getOpenAi);
 
@@ -87,7 +92,7 @@ describe('the daily analysis', () => {
     everyRatingShows();
     expect(screen.getByText('Dynamic Analysis (In Progress)')).toBeTruthy();
     expect(screen.getByLabelText('Loading advice')).toBeTruthy();
-    expect(advised.mock.calls[0][0]).toContain(JSON.stringify(summary));
+    expect(advised.mock.calls[0][0]).toBe(advicePrompt(summary));
 
     await act(async () =>
       answer(JSON.stringify({ choices: [{ message: { content: '**Swap** the *fried* chicken' } }] })),
@@ -100,13 +105,30 @@ describe('the daily analysis', () => {
     expect(screen.queryByLabelText('Loading advice')).toBeNull();
   });
 
-  it('still shows every rating when the advice request fails, with no spinner left', async () => {
+  const LATER = 'The advice could not be loaded. Open the analysis again later.';
+  const REFUSED = 'No advice can be written for this day.';
+
+  it.each([
+    ['the connection fails', new Error('offline'), LATER],
+    ['the server is too busy', new Parse.Error(Parse.Error.CONNECTION_FAILED, 'Too many requests.'), LATER],
+    ['the advice service fails', new Parse.Error(Parse.Error.SCRIPT_FAILED, 'answered 503'), LATER],
+    [
+      'the function refuses the request',
+      new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'The request is longer than 20000 characters.'),
+      REFUSED,
+    ],
+    [
+      'the function finds nothing to advise on',
+      new Parse.Error(Parse.Error.INVALID_VALUE, 'Nothing.'),
+      REFUSED,
+    ],
+  ])('still shows every rating when %s, and says whether a later try can help', async (_, failure, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    advised.mockRejectedValue(new Error('offline'));
+    advised.mockRejectedValue(failure);
     open(summary);
     await act(async () => {});
     everyRatingShows();
-    expect(screen.getByText('The advice could not be loaded. Open the analysis again later.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByLabelText('Loading advice')).toBeNull();
     expect(screen.queryByText('Dynamic Analysis (NEW)')).toBeNull();
   });

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getOpenAi } from '../../backend/nutritionist';
+import { getOpenAi, isAdviceRefusal } from '../../backend/nutritionist';
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
@@ -82,7 +82,7 @@ export function DailyAnalysisScreen({ navigation, route }: Props) {
       (reply) => live && setAdvice(adviceFromReply(reply)),
       (error) => {
         console.error('The daily advice request failed', error);
-        if (live) setAdvice({ kind: 'failed' });
+        if (live) setAdvice({ kind: isAdviceRefusal(error) ? 'refused' : 'failed' });
       },
     );
     return () => {

@@ -1,6 +1,7 @@
 import { MealPlanType } from '../../common/mealPlans';
 import { food } from '../../store/testing/fixtures';
 import {
+  ADVICE_INPUT_LIMIT,
   adviceFromReply,
   advicePrompt,
   allFoodsOf,
@@ -14,6 +15,7 @@ import {
   renderBarPercentages,
   waterRating,
 } from './analysisRules';
+import { busyDay } from './testing/busyDay';
 
 const meal = [food('Oats', { nf_calories: 150 })];
 const run = { name: 'Running', cal: 300, timeInM: 30 };
@@ -181,6 +183,48 @@ describe('the advice', () => {
     expect(fixed.endsWith(' ')).toBe(true);
     const words = fixed.replace('targetCalories', '');
     expect(words).toBe(words.toLowerCase());
+  });
+
+  const figuresOf = (prompt: string) => JSON.parse(prompt.slice(prompt.indexOf('{')));
+
+  it.each([17, 50, 80])(
+    'sends a day of %i foods within the cap, each food once with its figures',
+    (count) => {
+      const summary = busyDay(count);
+      const prompt = advicePrompt(summary);
+      expect(prompt.length).toBeLessThanOrEqual(ADVICE_INPUT_LIMIT);
+      const figures = figuresOf(prompt);
+      expect(Object.keys(figures)).toEqual(Object.keys(summary).filter((key) => key !== 'foodEaten'));
+      expect(figures.lunch[1]).toEqual({
+        food_name: 'Fried chicken',
+        serving_qty: 1,
+        serving_unit: 'serving',
+        nf_calories: 45,
+        nf_total_fat: 2,
+        nf_protein: 2,
+        nf_total_carbohydrate: 5,
+      });
+      expect(prompt.split('"Fried chicken"')).toHaveLength(2);
+      expect(prompt).not.toContain('alt_measures');
+      expect([...figures.breakfast, ...figures.lunch, ...figures.dinner, ...figures.snack]).toHaveLength(
+        count,
+      );
+      expect(figures.caloriesConsumed).toBe(summary.caloriesConsumed);
+    },
+  );
+
+  it('sends only names for a day too big for its figures, and the first names and a count past that', () => {
+    const names = figuresOf(advicePrompt(busyDay(200)));
+    expect(names.lunch[1]).toBe('Fried chicken');
+    expect(names.lunch).toHaveLength(50);
+
+    const prompt = advicePrompt(busyDay(600));
+    expect(prompt.length).toBeLessThanOrEqual(ADVICE_INPUT_LIMIT);
+    const trimmed = figuresOf(prompt);
+    const lunch: string[] = trimmed.lunch;
+    expect(lunch[1]).toBe('Fried chicken');
+    expect(lunch.at(-1)).toBe(`and ${150 - (lunch.length - 1)} more`);
+    expect(trimmed.water).toBe(3);
   });
 
   it.each([

@@ -163,13 +163,84 @@ export function macroGrams(foods: readonly FoodEntry[]): { fat: number; protein:
   return { fat, protein, carb };
 }
 
-/** The advice request: a fixed request, then the summary as JSON text in its own field order. */
+/** The advice function's cap on its input, in characters. */
+export const ADVICE_INPUT_LIMIT = 20000;
+
+const ADVICE_REQUEST =
+  'this is what i ate and did today. give me suggestions on my food choices, food alternatives or other ' +
+  'advice based on my targetCalories, or else some general health advice ';
+
+/** The figures of a food that the advice speaks to; its measures and pictures stay at home. */
+const ADVICE_FOOD_FIELDS = [
+  'serving_qty',
+  'serving_unit',
+  'nf_calories',
+  'nf_total_fat',
+  'nf_protein',
+  'nf_total_carbohydrate',
+] as const;
+const ADVICE_NAME_LENGTH = 80;
+
+const adviceName = (food: unknown): string =>
+  String(isRecord(food) ? (food.food_name ?? '') : '').slice(0, ADVICE_NAME_LENGTH);
+
+function adviceFood(food: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = { food_name: adviceName(food) };
+  if (!isRecord(food)) return out;
+  for (const field of ADVICE_FOOD_FIELDS) {
+    const value = food[field];
+    if (typeof value === 'number' || (typeof value === 'string' && value.length <= ADVICE_NAME_LENGTH))
+      out[field] = value;
+  }
+  return out;
+}
+
+/** The summary in its own field order, each meal's foods shrunk by `shrink`; the joined food list goes. */
+function adviceRecord(
+  summary: Record<string, unknown>,
+  shrink: (foods: unknown[], meal: Meal) => unknown[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(summary)) {
+    if (key === 'foodEaten') continue;
+    const meal = MEALS.find((m) => m === key);
+    out[key] = meal && Array.isArray(value) ? shrink(value, meal) : value;
+  }
+  return out;
+}
+
+/**
+ * The advice request: a fixed request, then the summary as JSON text in its own field order, each food
+ * once with only the figures the advice needs. A day too big for the function's cap sends food names,
+ * and past that the first names of each meal and how many more there were.
+ */
 export function advicePrompt(stateItems: unknown): string {
-  return (
-    'this is what i ate and did today. give me suggestions on my food choices, food alternatives or other ' +
-    'advice based on my targetCalories, or else some general health advice ' +
-    JSON.stringify(stateItems)
-  );
+  if (!isRecord(stateItems)) return ADVICE_REQUEST + JSON.stringify(stateItems ?? null);
+  const fits = (record: Record<string, unknown>) => {
+    const text = ADVICE_REQUEST + JSON.stringify(record);
+    return text.length <= ADVICE_INPUT_LIMIT ? text : undefined;
+  };
+  const full = fits(adviceRecord(stateItems, (foods) => foods.map(adviceFood)));
+  if (full) return full;
+  const names = (meal: Meal) => listOf(stateItems[meal]).map(adviceName);
+  const kept = {
+    breakfast: names('breakfast'),
+    lunch: names('lunch'),
+    dinner: names('dinner'),
+    snack: names('snack'),
+  };
+  const trimmed = (foods: unknown[], meal: Meal) =>
+    kept[meal].length < foods.length
+      ? [...kept[meal], `and ${foods.length - kept[meal].length} more`]
+      : kept[meal];
+  let text = fits(adviceRecord(stateItems, trimmed));
+  while (!text) {
+    const longest = MEALS.reduce((a, b) => (kept[b].length > kept[a].length ? b : a));
+    if (!kept[longest].length) return ADVICE_REQUEST;
+    kept[longest] = kept[longest].slice(0, -1);
+    text = fits(adviceRecord(stateItems, trimmed));
+  }
+  return text;
 }
 
 export type Advice =
@@ -178,7 +249,10 @@ export type Advice =
   | { kind: 'empty' }
   /** A reply without advice in it, or not JSON: no card. */
   | { kind: 'none' }
+  /** The request did not reach the function or it failed on the way: a later opening may get advice. */
   | { kind: 'failed' }
+  /** The function refused the request itself: asking again would get the same answer. */
+  | { kind: 'refused' }
   | { kind: 'advice'; text: string };
 
 /** Advice drawn as plain text: every "*" goes, and so do underscores wrapped round words for emphasis. */

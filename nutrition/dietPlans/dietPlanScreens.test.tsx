@@ -124,6 +124,23 @@ describe('the diet plan details', () => {
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
+  it('stores the shares as typed when "Select Plan" comes while the keyboard is still up', () => {
+    const { store } = openDetails({ fromList: true, planName: MealPlanType.Custom });
+    for (const [label, value] of [
+      ['CARB', '45'],
+      ['FAT', '30'],
+      ['PROTEIN', '25'],
+    ])
+      fireEvent.changeText(screen.getByLabelText(`${label} percent`), value);
+    expect(grams()).toEqual(['270g', '80g', '150g']);
+    fireEvent.press(screen.getByRole('button', { name: 'Select Plan' }));
+    expect(store.getState().mealPlan).toMatchObject({
+      customCarb: 0.45,
+      customFat: 0.3,
+      customProtein: 0.25,
+    });
+  });
+
   it('says so for a plan name the catalogue does not hold, and offers nothing to store', () => {
     openDetails({ fromList: true, planName: 'Paleo Diet' });
     expect(screen.getByText('This diet plan is not available.')).toBeTruthy();

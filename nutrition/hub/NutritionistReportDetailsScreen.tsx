@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getDatestringName, type DateInput } from '../../common/dates';
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { nutritionistStyles } from '../nutritionistStyles';
+import { reportDateText } from './hubRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistReportDetailsScreen'>;
 
@@ -20,9 +20,7 @@ export function NutritionistReportDetailsScreen({ navigation, route }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         {String(report.title ?? '')}
       </Text>
-      <Text style={nutritionistStyles.body}>
-        {report.createdAt ? getDatestringName(report.createdAt as DateInput, true) : ''}
-      </Text>
+      <Text style={nutritionistStyles.body}>{reportDateText(report.createdAt)}</Text>
       {/* a report without an author shows no author line */}
       {typeof author === 'string' && author ? (
         <Text style={nutritionistStyles.body}>{`by ${author}`}</Text>

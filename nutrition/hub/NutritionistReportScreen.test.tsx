@@ -70,4 +70,26 @@ describe('the session reports', () => {
     for (const text of ['First session', 'Jan 05, 2024', 'by Maya Lindqvist', 'More greens.'])
       expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each([
+    ['text that is no date', 'soon'],
+    ['a stored date record', { __type: 'Date', iso: 'garbled' }],
+    ['no date', undefined],
+  ])('says the date is not recorded for %s, in the list and on the page', async (_, createdAt) => {
+    const undated = { ...report, createdAt };
+    loadReports.mockResolvedValue((dispatch) => void dispatch(getNutritionReport([undated as never])));
+    openList(createAppStore({ restore: false }).store);
+    expect(await screen.findByRole('button', { name: 'First session, Date not recorded' })).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+    screen.unmount();
+
+    render(
+      <NutritionistReportDetailsScreen
+        navigation={{ goBack: jest.fn() } as never}
+        route={{ key: 'd', name: 'NutritionistReportDetailsScreen', params: { food: undated } } as never}
+      />,
+    );
+    expect(screen.getByText('Date not recorded')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
 });

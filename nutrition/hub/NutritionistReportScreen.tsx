@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNutritionReportApi } from '../../backend/nutritionClient';
-import { getDatestringName, type DateInput } from '../../common/dates';
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { nutritionistStyles } from '../nutritionistStyles';
+import { reportDateText } from './hubRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistReportScreen'>;
 
@@ -39,7 +39,7 @@ export function NutritionistReportScreen({ navigation }: Props) {
   const renderReport = () =>
     reports.map((report, i) => {
       const title = String(report.title ?? '');
-      const date = report.createdAt ? getDatestringName(report.createdAt as DateInput, true) : '';
+      const date = reportDateText(report.createdAt);
       return (
         <Pressable
           key={String(report.id ?? i)}

@@ -11,7 +11,7 @@ import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { nutritionistStyles } from '../nutritionistStyles';
-import { hubTiles, scheduleLines, tileSide, type HubTile } from './hubRules';
+import { hubTiles, scheduleLines, tileSide, tileTitleSize, type HubTile } from './hubRules';
 import {
   credentialsLine,
   NutritionistAvatar,
@@ -22,6 +22,7 @@ import {
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistScreen'>;
 
 const side = tileSide(windowWidth);
+const TITLE_WIDTH = side * 0.8;
 
 /** The nutritionist service: the next appointment, the nutritionist's card and the service tiles. */
 export function NutritionistScreen({ navigation }: Props) {
@@ -69,7 +70,9 @@ export function NutritionistScreen({ navigation }: Props) {
       ) : (
         <Ionicons name={tile.icon} size={40} color={Colors.actualPrimaryDarker} />
       )}
-      <Text style={styles.tileTitle}>{tile.title}</Text>
+      <Text style={[styles.tileTitle, { fontSize: tileTitleSize(tile.title, TITLE_WIDTH, fontSize.medium) }]}>
+        {tile.title}
+      </Text>
     </Pressable>
   );
 
@@ -209,8 +212,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileTitle: {
-    width: side * 0.8,
-    fontSize: fontSize.medium,
+    width: TITLE_WIDTH,
     color: Colors.actualPrimaryText,
     textAlign: 'center',
     marginTop: 6,

@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../common/testing/inTimeZone';
-import { formatAppointmentTime, hubTiles, scheduleLines, tileSide } from './hubRules';
+import { formatAppointmentTime, hubTiles, scheduleLines, tileSide, tileTitleSize } from './hubRules';
 
 describe('formatAppointmentTime', () => {
   it.each([
@@ -86,5 +86,23 @@ describe('the tiles', () => {
 
   it('are 0.94 of the window width over 2.7 on a side', () => {
     expect(tileSide(270)).toBeCloseTo(94);
+  });
+
+  // Chromium's sans-serif draws "Questionnaire" 112 px wide at 16 px: 7 ems.
+  const QUESTIONNAIRE_EMS = 7;
+
+  it.each([320, 360, 390, 420])('fit "Questionnaire" on one line of a %i px window', (windowWidth) => {
+    const width = 0.8 * tileSide(windowWidth);
+    const size = tileTitleSize('Questionnaire', width, 16);
+    expect(size * QUESTIONNAIRE_EMS).toBeLessThanOrEqual(width);
+    expect(size).toBeGreaterThanOrEqual(11);
+  });
+
+  it.each([
+    ['Reports', 16],
+    ['Weekly\nMeal Plans', 16],
+    ['Chat with Nutritionist', 16],
+  ])('keep the usual size for "%s" at 390 px', (title, size) => {
+    expect(tileTitleSize(title, 0.8 * tileSide(390), 16)).toBe(size);
   });
 });

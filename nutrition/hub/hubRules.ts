@@ -18,6 +18,17 @@ export function appointmentDate(value: DateInput | null | undefined): Date | und
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
+/** What a report shows for a date that is missing or cannot be read. */
+export const REPORT_NO_DATE = 'Date not recorded';
+
+/** A report's date with its year, as "Jan 05, 2024"; a missing or unreadable one says so. */
+export function reportDateText(createdAt: unknown): string {
+  const readable =
+    typeof createdAt === 'string' || typeof createdAt === 'number' || createdAt instanceof Date;
+  const date = readable ? appointmentDate(createdAt) : undefined;
+  return date ? getDatestringName(date, true) : REPORT_NO_DATE;
+}
+
 export const QUESTIONNAIRE_PROMPT = 'Complete questionnaire to begin your first nutritionist session.';
 
 /** The lines of the appointment block, top to bottom. */
@@ -68,3 +79,20 @@ export function hubTiles(complete: boolean): HubTile[][] {
 
 /** The side of a tile, from the window width. */
 export const tileSide = (windowWidth: number) => (0.94 * windowWidth) / 2.7;
+
+/** Glyph advances in ems, a little wider than the system fonts of phones and browsers draw them. */
+const NARROW_GLYPH_EMS = 0.35;
+const GLYPH_EMS = 0.66;
+const NARROW_GLYPHS = /[fijlrtI.,'!]/;
+
+const wordEms = (word: string) =>
+  [...word].reduce((sum, glyph) => sum + (NARROW_GLYPHS.test(glyph) ? NARROW_GLYPH_EMS : GLYPH_EMS), 0);
+
+/**
+ * The font size of a tile title: `size`, or the largest whole size below it at which the title's widest
+ * word fits on one line of `width`, so that no word breaks in the middle.
+ */
+export function tileTitleSize(title: string, width: number, size: number): number {
+  const widest = Math.max(...title.split(/\s+/).map(wordEms));
+  return Math.min(size, Math.floor(width / widest));
+}

@@ -46,7 +46,7 @@ export function NutritionistMealPlanScreen({ navigation }: Props) {
         <Text accessibilityRole="header" style={styles.headerTitle}>
           Weekly Meal Plans
         </Text>
-        <PickAddButton count={picks.count} onPress={picks.logAll} />
+        <PickAddButton count={picks.count} onPress={picks.logAll} style={styles.add} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <PlanSheet picks={picks} variant="nutritionist" />
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.pastelBlue2,
   },
   back: { padding: 8, marginLeft: 4 },
+  add: { marginRight: 12 },
   headerTitle: { flex: 1, color: Colors.actualWhite, fontSize: fontSize.large, fontWeight: 'bold' },
   content: { paddingBottom: 40 },
   block: { paddingHorizontal: 16, marginTop: 16 },

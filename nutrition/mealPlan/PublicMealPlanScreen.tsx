@@ -22,6 +22,8 @@ import { PickAddButton, usePlanPicks } from './usePlanPicks';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicMealPlanScreen'>;
 
+export const PLAN_NOT_LOADED = 'The meal plan could not be loaded. Check your connection and try again.';
+
 /** The header title: the week number when the plan has one. */
 export const publicPlanTitle = (plan: PublicWeeklyPlan | undefined): string =>
   plan?.forWeek !== undefined && plan?.forWeek !== null ? `Week ${plan.forWeek}` : 'Weekly Meal Plans';
@@ -30,6 +32,8 @@ export const publicPlanTitle = (plan: PublicWeeklyPlan | undefined): string =>
 export function PublicMealPlanScreen({ navigation }: Props) {
   const picks = usePlanPicks();
   const [loaded, setLoaded] = useState<{ plan?: PublicWeeklyPlan; articles?: WeeklyArticleSet } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -39,14 +43,19 @@ export function PublicMealPlanScreen({ navigation }: Props) {
         const articles = await getPublicNutritionArticlesApi();
         if (live) setLoaded({ plan, articles });
       } catch (error) {
-        // The spinner stays: there is nothing to show without the plan.
         console.error('Loading the weekly meal plan failed', error);
+        if (live) setFailed(true);
       }
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const plan = loaded?.plan;
   return (
@@ -57,6 +66,21 @@ export function PublicMealPlanScreen({ navigation }: Props) {
         rightComponent={<PickAddButton count={picks.count} onPress={picks.logAll} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
+        {failed ? (
+          <View style={styles.block}>
+            <Text accessibilityRole="alert" style={nutritionistStyles.body}>
+              {PLAN_NOT_LOADED}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={retry}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <Text style={styles.title}>{plan?.title ?? ''}</Text>
         <LearnSection
           set={loaded?.articles}
@@ -84,7 +108,7 @@ export function PublicMealPlanScreen({ navigation }: Props) {
           </Pressable>
         ) : null}
       </ScrollView>
-      <FullScreenSpinner visible={!loaded || picks.logging} />
+      <FullScreenSpinner visible={(!loaded && !failed) || picks.logging} />
     </View>
   );
 }
@@ -99,6 +123,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   block: { paddingHorizontal: 16, marginTop: 18, marginBottom: 6 },
+  retry: { alignSelf: 'flex-start', marginTop: 10, paddingVertical: 8 },
+  retryText: { color: Colors.primary, fontWeight: 'bold', fontSize: fontSize.medium },
   sources: { alignSelf: 'center', marginTop: 18, padding: 8 },
   sourcesText: { color: Colors.secondaryText, textDecorationLine: 'underline', fontSize: fontSize.small },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
@@ -56,11 +56,22 @@ export function usePlanPicks() {
   };
 }
 
-/** The pick badge and the header "Add", enabled while there are picks. */
-export function PickAddButton({ count, onPress }: { count: number; onPress: () => void }) {
+/**
+ * The pick badge and the header "Add", enabled while there are picks; at the right of a solid header
+ * unless `style` places it otherwise.
+ */
+export function PickAddButton({
+  count,
+  onPress,
+  style = nutritionistStyles.solidHeaderRightComponent,
+}: {
+  count: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const enabled = count > 0;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 12 }}>
+    <View style={[styles.row, style]}>
       {enabled ? (
         <View style={nutritionistStyles.badge} accessibilityLabel={`${count} picked`}>
           <Text style={nutritionistStyles.badgeText}>{count}</Text>
@@ -72,13 +83,16 @@ export function PickAddButton({ count, onPress }: { count: number; onPress: () =
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
+        style={styles.add}
       >
-        <Text
-          style={{ color: enabled ? Colors.actualWhite : Colors.boldGrey, fontWeight: 'bold', fontSize: 17 }}
-        >
-          Add
-        </Text>
+        <Text style={[styles.addText, { color: enabled ? Colors.actualWhite : Colors.boldGrey }]}>Add</Text>
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  add: { paddingVertical: 8, paddingLeft: 4 },
+  addText: { fontWeight: 'bold', fontSize: 17 },
+});

@@ -63,6 +63,22 @@ const foods = {
     [150, 8, 1.1, 0, 240, 16, 5, 4.5, 5, 320],
     [],
   ],
+  milk: ['Low-fat milk', 'milk', [1, 'cup', 244], [102, 2.4, 1.5, 12, 107, 12.2, 0, 12.7, 8.2, 366], []],
+  dressing: ['Olive oil dressing', 'dressing', [1, 'tbsp', 14], [119, 13.5, 1.9, 0, 0, 0, 0, 0, 0, 0], []],
+  peanutButter: [
+    'Peanut butter',
+    'peanut-butter',
+    [2, 'tbsp', 32],
+    [188, 16.1, 3.3, 0, 147, 6.9, 1.9, 3.4, 7.7, 179],
+    [],
+  ],
+  sweetPotato: [
+    'Baked sweet potato',
+    'sweet-potato',
+    [1, 'medium', 114],
+    [103, 0.2, 0, 0, 41, 23.6, 3.8, 7.4, 2.3, 542],
+    [],
+  ],
 };
 
 /** @param {number} x */
@@ -102,22 +118,47 @@ function plannedFood(key, picture) {
 }
 
 const days = {
-  monday: [['oats', 'berries'], ['chicken', 'quinoa', 'salad'], ['salmon', 'broccoli', 'rice'], ['apple']],
-  tuesday: [['yogurt', 'berries'], ['lentils', 'toast'], ['tofu', 'rice', 'broccoli'], ['almonds']],
-  wednesday: [['egg', 'toast', 'avocado'], ['chicken', 'salad'], ['pasta', 'broccoli'], ['hummus']],
-  thursday: [['oats', 'banana'], ['salmon', 'quinoa', 'salad'], ['lentils', 'toast'], ['yogurt']],
-  friday: [
-    ['yogurt', 'banana'],
-    ['tofu', 'quinoa'],
-    ['chicken', 'rice', 'broccoli'],
+  monday: [
+    ['oats', 'berries', 'milk'],
+    ['chicken', 'quinoa', 'salad', 'dressing'],
+    ['salmon', 'broccoli', 'rice'],
     ['apple', 'almonds'],
   ],
-  saturday: [['egg', 'avocado'], ['pasta', 'salad'], ['salmon', 'rice', 'salad'], ['hummus']],
+  tuesday: [
+    ['yogurt', 'berries', 'oats'],
+    ['lentils', 'toast', 'avocado'],
+    ['tofu', 'rice', 'broccoli'],
+    ['apple', 'peanutButter'],
+  ],
+  wednesday: [
+    ['egg', 'toast', 'avocado'],
+    ['chicken', 'quinoa', 'salad', 'dressing'],
+    ['salmon', 'pasta', 'broccoli'],
+    ['hummus'],
+  ],
+  thursday: [
+    ['oats', 'banana', 'milk'],
+    ['salmon', 'quinoa', 'salad'],
+    ['lentils', 'toast', 'avocado'],
+    ['yogurt', 'almonds'],
+  ],
+  friday: [
+    ['yogurt', 'banana', 'oats'],
+    ['tofu', 'quinoa', 'broccoli'],
+    ['chicken', 'rice', 'salad', 'dressing'],
+    ['apple', 'almonds'],
+  ],
+  saturday: [
+    ['egg', 'avocado', 'toast'],
+    ['chicken', 'pasta', 'salad', 'dressing'],
+    ['salmon', 'rice', 'broccoli'],
+    ['hummus'],
+  ],
   sunday: [
     ['oats', 'berries', 'almonds'],
-    ['lentils', 'salad'],
-    ['chicken', 'quinoa', 'broccoli'],
-    ['banana'],
+    ['lentils', 'toast', 'salad', 'dressing'],
+    ['chicken', 'quinoa', 'broccoli', 'sweetPotato'],
+    ['banana', 'milk'],
   ],
 };
 

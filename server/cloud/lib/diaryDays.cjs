@@ -3,15 +3,18 @@
 
 const { isCalendarDay } = require('./dayKeys.cjs');
 
+const { DAY_CHANGED_ELSEWHERE } = require('../../../common/diaryDayChanges.cjs');
+
 /** @type {readonly string[]} */
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 /** @typedef {Record<string, unknown>} Entry  one food or exercise record as the app writes it */
 /** @typedef {Record<string, unknown>} DayMap  a column's decoded days by day key */
 /**
- * The parameters of a write once its check has passed (each write has the fields it checks).
+ * The parameters of a write once its check has passed (each write has the fields it checks); `basedOn`, the
+ * day as its editor opened it, when the editor sends it.
  * @typedef {{ operation: string, date: string, meal: string, foods: Entry[], data: Entry, entries: Entry[],
- *   value: number }} CheckedParams
+ *   value: number, basedOn?: unknown }} CheckedParams
  */
 /**
  * @typedef {{ className: string, column: string, what: string, creates: boolean, missing?: string,
@@ -107,6 +110,33 @@ function checkedDayFoods(value) {
 }
 
 /**
+ * JSON with every record's keys in order, so that two copies of one value compare equal.
+ * @param {unknown} value
+ * @returns {string}
+ */
+function canonical(value) {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isRecord(value))
+    return `{${Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** @param {unknown} day */
+const mealsOf = (day) => Object.fromEntries(MEALS.map((meal) => [meal, (isRecord(day) && day[meal]) || []]));
+
+/**
+ * Refuses a save whose day as opened (`basedOn`, when sent) is no longer the day stored.
+ * @param {unknown} stored
+ * @param {unknown} basedOn
+ */
+function unchangedSince(stored, basedOn) {
+  if (basedOn !== undefined && canonical(stored) !== canonical(basedOn)) fail(DAY_CHANGED_ELSEWHERE);
+}
+
+/**
  * @param {unknown} value
  * @param {string} what
  */
@@ -150,8 +180,12 @@ const WRITES = {
     what: 'food diary',
     creates: false,
     missing: 'There is no food diary to edit.',
-    check: ({ data }) => checkedDayFoods(data),
-    merge(map, { date, data }) {
+    check: ({ data, basedOn }) => {
+      checkedDayFoods(data);
+      if (basedOn !== undefined) checkedDayFoods(basedOn);
+    },
+    merge(map, { date, data, basedOn }) {
+      if (basedOn !== undefined) unchangedSince(mealsOf(map[date]), mealsOf(basedOn));
       map[date] = data;
       return undefined;
     },
@@ -174,8 +208,12 @@ const WRITES = {
     column: 'exercise',
     what: 'exercise diary',
     creates: true,
-    check: ({ entries }) => checkedList(entries, 'The exercise'),
-    merge(map, { date, entries }) {
+    check: ({ entries, basedOn }) => {
+      checkedList(entries, 'The exercise');
+      if (basedOn !== undefined) checkedList(basedOn, 'The exercise as opened');
+    },
+    merge(map, { date, entries, basedOn }) {
+      if (basedOn !== undefined) unchangedSince(decodeText(map[date], [], `exercise of ${date}`), basedOn);
       map[date] = JSON.stringify(entries);
       return map[date];
     },
