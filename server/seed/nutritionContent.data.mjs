@@ -2,6 +2,11 @@
 
 // name, picture, serving (qty, unit, grams), per serving: kcal, fat, saturated fat, cholesterol mg, sodium mg,
 // carbohydrate, fibre, sugars, protein, potassium mg, and the measures offered besides grams.
+/**
+ * @typedef {[name: string, picture: string, serving: [qty: number, unit: string, grams: number], figures: number[],
+ *   extra: [measure: string, grams: number][]]} PlannedFoodRow
+ */
+/** @type {Record<string, PlannedFoodRow>} */
 const foods = {
   oats: ['Rolled oats porridge', 'oats', [1, 'cup', 234], [166, 3.6, 0.6, 0, 9, 28, 4, 0.6, 5.9, 164], []],
   banana: ['Banana', 'banana', [1, 'medium', 118], [105, 0.4, 0.1, 0, 1, 27, 3.1, 14.4, 1.3, 422], []],
@@ -76,8 +81,13 @@ const foods = {
   ],
 };
 
+/** @param {number} x */
 const round1 = (x) => Math.round(x * 10) / 10;
 
+/**
+ * @param {string} key
+ * @param {(name: string) => string} picture
+ */
 function plannedFood(key, picture) {
   const [name, pic, [qty, unit, grams], n, extra] = foods[key];
   const [kcal, fat, sat, chol, sodium, carb, fibre, sugars, protein, potassium] = n;
@@ -159,7 +169,9 @@ const notes = {
   snack: 'A piece of fruit or a handful of nuts between meals.',
 };
 
+/** @param {(name: string) => string} picture */
 export function publicWeek(picture) {
+  /** @type {Record<string, Record<string, unknown>>} */
   const food = {};
   for (const [day, meals] of Object.entries(days)) {
     const [breakfast, lunch, dinner, snack] = meals.map((keys) => keys.map((k) => plannedFood(k, picture)));
@@ -184,6 +196,7 @@ export function publicWeek(picture) {
   };
 }
 
+/** @param {(name: string) => string} picture */
 export function publicArticles(picture) {
   return {
     description: 'Three short classes this week: reading labels, building a plate, and smart snacking.',

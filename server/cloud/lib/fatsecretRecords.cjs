@@ -2,9 +2,19 @@
 // so that what the server stores in the shared caches has exactly the form the app reads back.
 const GRAMS_PER_OUNCE = 28.3495;
 
+/**
+ * A record of a FatSecret answer. `any`: it is the outside service's JSON, read field by field with defaults.
+ * @typedef {Record<string, any>} FatsecretRecord
+ */
+
+/**
+ * One element or a list of them, as FatSecret answers, as a list (`any`: the elements are its records).
+ * @type {(value: unknown) => any[]}
+ */
 const asList = (value) =>
   value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
 
+/** @param {unknown} text */
 function extractDecimalNumber(text) {
   const digits = String(text ?? '').replace(/[^0-9.]/g, '');
   if (digits === '') return 0;
@@ -12,6 +22,7 @@ function extractDecimalNumber(text) {
   return Number(digits);
 }
 
+/** @param {unknown} value */
 function toFixed2Pro(value) {
   const n = value === null || value === undefined || value === '' ? NaN : Number(value);
   if (Number.isNaN(n)) return '1';
@@ -35,28 +46,38 @@ const nutrientFields = [
   ['nf_sugars', 'sugar'],
 ];
 
+/**
+ * @param {FatsecretRecord} serving
+ * @returns {unknown}
+ */
 function servingGrams(serving) {
   const amount = serving.metric_serving_amount;
   if (amount === undefined || serving.metric_serving_unit !== 'oz') return amount;
   return (extractDecimalNumber(amount) * GRAMS_PER_OUNCE).toFixed(3);
 }
 
+/** @param {FatsecretRecord} serving */
 function servingQty(serving) {
   const units = serving.number_of_units;
   return units === undefined || units === '' ? '1' : toFixed2Pro(extractDecimalNumber(units));
 }
 
-/** The app's food record from a FatSecret food whose `servings` is a list of servings or one serving. */
+/**
+ * The app's food record from a FatSecret food whose `servings` is a list of servings or one serving.
+ * @param {FatsecretRecord} food
+ */
 function transformFatsecretData(food) {
   const { servings, description, food_description, food_type, food_url, ...rest } = food;
   const list = asList(servings);
+  /** @type {FatsecretRecord} */
   const first = list[0] ?? {};
+  /** @type {Record<string, unknown>} */
   const item = { ...rest };
   for (const [field, source] of nutrientFields) item[field] = first[source] ?? '0';
   item.serving_qty = servingQty(first);
   item.serving_unit = first.measurement_description ?? 'serving';
   item.serving_weight_grams = servingGrams(first) ?? '0';
-  item.alt_measures = list.map((serving) => {
+  item.alt_measures = list.map((/** @type {FatsecretRecord} */ serving) => {
     const grams = servingGrams(serving);
     const measure = serving.measurement_description;
     return {
@@ -69,6 +90,7 @@ function transformFatsecretData(food) {
   return item;
 }
 
+/** @param {string | undefined} foodDescription */
 function describeServing(foodDescription) {
   const text = foodDescription ?? '';
   const separator = text.indexOf(' - ');
@@ -79,7 +101,10 @@ function describeServing(foodDescription) {
   return Number.isFinite(calories) ? `${calories} cals / ${serving}` : text;
 }
 
-/** A search result in its stored form: no picture and no rating. */
+/**
+ * A search result in its stored form: no picture and no rating.
+ * @param {FatsecretRecord} food
+ */
 function storedSearchHit(food) {
   const { food_type, food_url, imageUrl, rightLight, ...rest } = food;
   return {
@@ -90,7 +115,10 @@ function storedSearchHit(food) {
   };
 }
 
-/** Java's string hash, wrapped to a signed 32-bit integer: the key of a stored result list. */
+/**
+ * Java's string hash, wrapped to a signed 32-bit integer: the key of a stored result list.
+ * @param {string} text
+ */
 function getHashCode(text) {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
