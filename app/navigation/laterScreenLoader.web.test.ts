@@ -13,12 +13,13 @@ jest.mock('./laterScreenModules', () => {
 });
 
 describe('the later screens of the web build', () => {
-  const idle: (() => void)[] = [];
+  const idle: IdleRequestCallback[] = [];
+  const runIdle = () => idle.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
   beforeEach(() => {
     jest.resetModules();
     mockFetched.mockClear();
     idle.length = 0;
-    globalThis.requestIdleCallback = jest.fn((callback: () => void) => idle.push(callback) as never);
+    globalThis.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => idle.push(callback));
   });
 
   it('are fetched ahead only once the page is idle, and then serve every screen without a second fetch', async () => {
@@ -26,10 +27,12 @@ describe('the later screens of the web build', () => {
     loader.prefetchLaterScreens();
     await Promise.resolve();
     expect(mockFetched).not.toHaveBeenCalled();
+    expect(loader.loadedLaterScreens()).toBeUndefined();
     expect(globalThis.requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 2000 });
-    idle.forEach((callback) => callback());
+    runIdle();
     const modules = await loader.loadLaterScreens();
     expect(typeof modules.ProgressTabScreen).toBe('function');
+    expect(loader.loadedLaterScreens()).toBe(modules);
     await loader.loadLaterScreens();
     expect(mockFetched).toHaveBeenCalledTimes(1);
   });
@@ -39,7 +42,7 @@ describe('the later screens of the web build', () => {
     mockChunkFails = 1;
     const loader = jest.requireActual<Loader>('./laterScreenLoader.web');
     loader.prefetchLaterScreens();
-    idle.forEach((callback) => callback());
+    runIdle();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(console.warn).toHaveBeenCalledWith(
       'The later screens could not be fetched ahead',

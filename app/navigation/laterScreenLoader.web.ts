@@ -6,14 +6,23 @@ import type * as LaterScreenModules from './laterScreenModules';
 const IDLE_WAIT_MS = 2000;
 
 let loading: Promise<typeof LaterScreenModules> | undefined;
+let loaded: typeof LaterScreenModules | undefined;
 
 /** The later screens' code, fetched once; after a failed fetch the next call fetches again. */
 export function loadLaterScreens(): Promise<typeof LaterScreenModules> {
-  loading ??= import('./laterScreenModules').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./laterScreenModules').then(
+    (modules) => (loaded = modules),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The later screens' code when it has been fetched, else undefined. */
+export function loadedLaterScreens(): typeof LaterScreenModules | undefined {
+  return loaded;
 }
 
 /** Fetches the later screens' code when the page is next idle; a failure is left to the screen that opens. */

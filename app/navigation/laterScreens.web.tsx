@@ -2,12 +2,15 @@
 // the first screen is drawn): one chunk keeps the libraries they share out of the code loaded at start.
 import type { ComponentType } from 'react';
 
-import { loadLaterScreens } from './laterScreenLoader.web';
+import { loadedLaterScreens, loadLaterScreens } from './laterScreenLoader.web';
 import type * as Modules from './laterScreenModules';
 import { screenOnFirstOpen } from './screenOnFirstOpen';
 
 const onFirstOpen = (name: keyof typeof Modules) =>
-  screenOnFirstOpen(() => loadLaterScreens().then((m) => m[name] as ComponentType<any>));
+  screenOnFirstOpen(
+    () => loadLaterScreens().then((m) => m[name] as ComponentType<any>),
+    () => loadedLaterScreens()?.[name] as ComponentType<any> | undefined,
+  );
 
 export const ChangeGoalScreen = onFirstOpen('ChangeGoalScreen');
 export const ChangeMeasurementsScreen = onFirstOpen('ChangeMeasurementsScreen');
