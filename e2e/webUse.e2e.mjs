@@ -140,6 +140,29 @@ test('at a phone width the tab labels and the Google button are drawn whole; the
   await context.close();
 });
 
+test('the Parse client is not in the script that runs before the first screen; it comes in a chunk of its own', async () => {
+  const html = await (await fetch(`${appUrl()}/`)).text();
+  const script = /<script src="([^"]+\.js)"/.exec(html)[1];
+  const code = await (await fetch(`${appUrl()}${script}`)).text();
+  // the name of the application id field the Parse client sends with every request
+  assert.equal(code.includes('_ApplicationId'), false);
+  // The first call to the server (whether the e-mail address has an account) fetches it, from the live form.
+  const { page, context, errors } = await openPage(browser);
+  const chunks = [];
+  await page.route(/\/parse-[0-9a-f]+\.js$/, async (route) => {
+    chunks.push(await page.evaluate(() => !!document.querySelector('#root input[aria-label="Email"]')));
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  await waitForSignIn(page);
+  await page.getByLabel('Email', { exact: true }).fill(freshEmail('chunk'));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor(LONG);
+  assert.deepEqual(chunks, [true]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the web build is served compressed, hashed files cached for good and the page itself revalidated', async () => {
   const get = (path) => fetch(`${appUrl()}${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
   const page = await get('/');
