@@ -15,6 +15,7 @@ import { BannerHost } from '../common/widgets/banner';
 import type { AppDispatch, RootState } from '../store';
 import { AppConfig } from './bootstrap';
 import { DrawerNavigatorScreen } from './navigation/DrawerNavigatorScreen';
+import { prefetchLaterScreens } from './navigation/laterScreenLoader';
 import { mainRoutes } from './navigation/routeTable';
 import { tabRoutes } from './navigation/tabTable';
 import { webLinking } from './navigation/webLinking';
@@ -39,6 +40,12 @@ const linkingFor = (store: { getState(): RootState }) =>
       )
     : undefined;
 const documentTitle = { formatter: () => AppConfig.displayName };
+
+/** The first screen is in the page: the static copy goes, and the later screens' code is fetched ahead. */
+function onFirstScreen() {
+  firstScreenDrawn();
+  prefetchLaterScreens();
+}
 
 /** The app's root: the store-version check at start, the loads on resume, the update dialog and the navigator. */
 export default function RootNavigator() {
@@ -72,7 +79,7 @@ export default function RootNavigator() {
       <UpdateDialog visible={confirmDialogVisible} onClose={() => setConfirmDialogVisible(false)} />
       {onboardingKey === CURRENT_REDUCERS_KEY && fontsReady ? (
         <View style={styles.content}>
-          <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={firstScreenDrawn}>
+          <NavigationContainer linking={linking} documentTitle={documentTitle} onReady={onFirstScreen}>
             <RootStack.Navigator
               initialRouteName="DrawerNavigatorScreen"
               screenOptions={{ headerShown: false }}

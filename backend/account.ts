@@ -19,7 +19,8 @@ import {
   PARSE_CLASSNAME_HEALTHPROFILE,
   PARSE_CLOUDCODE_DELETE_ACCOUNT,
 } from './constants';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import { fileUrl, pictureFile, signedInUser, signedInUserRow, uploadPicture } from './parseApi';
 
 export const DOES_EMAIL_EXIST_FUNCTION = 'doesEmailExist';
@@ -57,7 +58,7 @@ function dateOf(value: DateInput, what: string): Date {
 export async function logout(): Promise<void> {
   Telemetry.track(MixPanelTelemetryEvents.LogOut);
   forgetHomeCopy();
-  initParse();
+  const Parse = await parseClient();
   try {
     await Parse.User.logOut();
   } catch (e) {
@@ -78,6 +79,7 @@ async function logoutBeforeSignIn() {
 export async function login(email: string, password: string): Promise<Parse.User> {
   Telemetry.track(MixPanelTelemetryEvents.LogIn);
   await logoutBeforeSignIn();
+  const Parse = await parseClient();
   return Parse.User.logIn(normaliseEmail(email), password);
 }
 
@@ -87,6 +89,7 @@ export type SignupResult = { status: 'success'; user: Parse.User } | Parse.Error
 export async function signup(email: string, password: string): Promise<SignupResult> {
   Telemetry.track(MixPanelTelemetryEvents.SignUp);
   await logoutBeforeSignIn();
+  const Parse = await parseClient();
   const address = normaliseEmail(email);
   const local = localPart(address);
   for (let attempt = 1; ; attempt += 1) {
@@ -107,14 +110,14 @@ export async function signup(email: string, password: string): Promise<SignupRes
 /** Whether an account has this e-mail address; the server answers only yes or no. */
 export async function doesEmailExist(email: string): Promise<boolean> {
   Telemetry.track(MixPanelTelemetryEvents.DoesEmailExist);
-  initParse();
+  const Parse = await parseClient();
   return (await Parse.Cloud.run(DOES_EMAIL_EXIST_FUNCTION, { email: normaliseEmail(email) })) === true;
 }
 
 /** Asks the server to send its password-reset e-mail; resolves at once, a failure goes to the console. */
 export async function resetPassword(email: string): Promise<void> {
   Telemetry.track(MixPanelTelemetryEvents.ResetPassword);
-  initParse();
+  const Parse = await parseClient();
   try {
     await Parse.User.requestPasswordReset(normaliseEmail(email));
   } catch (e) {
@@ -127,7 +130,7 @@ export async function resetPassword(email: string): Promise<void> {
 
 /** Deletes the signed-in user's account on the server (call it before logging out). */
 export async function deleteAccount(username: string): Promise<unknown> {
-  initParse();
+  const Parse = await parseClient();
   const result = await Parse.Cloud.run(PARSE_CLOUDCODE_DELETE_ACCOUNT, { username });
   console.log(result);
   return result;
@@ -135,6 +138,7 @@ export async function deleteAccount(username: string): Promise<unknown> {
 
 /** The user's newest health-profile row, or undefined. */
 async function newestHealthProfile(userRow: Parse.User): Promise<Parse.Object | undefined> {
+  const Parse = await parseClient();
   return new Parse.Query(PARSE_CLASSNAME_HEALTHPROFILE)
     .equalTo('user', userRow)
     .descending('createdAt')
@@ -159,6 +163,7 @@ export async function createHealthProfileApi(
     const userRow = await signedInUserRow();
     if (!userRow) return;
     if (userRow.id !== userId) throw new Error('A health profile can only be made for the signed-in user.');
+    const Parse = await parseClient();
     const row = new Parse.Object(PARSE_CLASSNAME_HEALTHPROFILE);
     row.set({
       user: userRow,
@@ -292,7 +297,7 @@ export async function updatePhoto(base64: string): Promise<StoreStep> {
   return async () => {
     const user = await signedInUser();
     if (!user) return;
-    const file = pictureFile(base64);
+    const file = await pictureFile(base64);
     await file.save();
     await saveUser(user, { photoFile: file });
   };
@@ -305,7 +310,7 @@ export async function savePhoto(base64: string): Promise<string> {
 
 /** The newest app version the operators set, "1.0" when none is set. */
 export async function getLatestVersion(): Promise<string> {
-  initParse();
+  const Parse = await parseClient();
   const row = await new Parse.Query(PARSE_CLASSNAME_DYNAMIC).equalTo('name', 'currentVersion').first();
   const value = row?.get('value');
   return typeof value === 'string' && value ? value : DEFAULT_LATEST_VERSION;

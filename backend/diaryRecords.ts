@@ -29,12 +29,14 @@ import {
   PARSE_CLASSNAME_WEIGHT,
   PARSE_CLOUDCODE_WRITE_DIARY_DAY,
 } from './constants';
-import { initParse, type Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import { decodeJsonMap, query, serialised, signedInUser, updateOwnRow } from './parseApi';
 import { lastReadVersion, rememberRead, rememberSave, type SavedVersion } from './diaryRowVersions';
 
 /** The user's row as a pointer, for queries and new rows; no request is made for it. */
-const ownerPointer = (userId: string) => initParse().User.createWithoutData(userId) as Parse.User;
+const ownerPointer = async (userId: string) =>
+  (await parseClient()).User.createWithoutData(userId) as Parse.User;
 
 function toNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -76,7 +78,8 @@ async function writeDay(className: string, change: DayWrite): Promise<DayWriteRe
   const sent = { ...change, writeId: makeid(DIARY_WRITE_ID_LENGTH) };
   return serialised(`${className}:${userId}`, async () => {
     const saved = await resendingLostAnswers(
-      async () => (await initParse().Cloud.run(PARSE_CLOUDCODE_WRITE_DIARY_DAY, sent)) as DayWriteResult,
+      async () =>
+        (await (await parseClient()).Cloud.run(PARSE_CLOUDCODE_WRITE_DIARY_DAY, sent)) as DayWriteResult,
     );
     rememberSave(userId, className, saved);
     return saved;
@@ -91,9 +94,9 @@ export const DIARY_WRITE_RESEND_DELAYS_MS = [300, 1000, 2500];
  * A failure that says nothing about the write: the connection broke (no code) or the server answered that it
  * could not reach its database. Any other answer is the server's and is not asked again.
  */
-function answerLost(error: unknown): boolean {
+async function answerLost(error: unknown): Promise<boolean> {
   const code = (error as { code?: unknown } | null)?.code;
-  const { Error: ParseError } = initParse();
+  const { Error: ParseError } = await parseClient();
   return (
     code === undefined || code === ParseError.CONNECTION_FAILED || code === ParseError.INTERNAL_SERVER_ERROR
   );
@@ -104,7 +107,7 @@ async function resendingLostAnswers<T>(send: () => Promise<T>): Promise<T> {
     try {
       return await send();
     } catch (error) {
-      if (!answerLost(error)) throw error;
+      if (!(await answerLost(error))) throw error;
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
@@ -205,7 +208,7 @@ async function loadMap<V>(
   const userId = user.id;
   return serialised(`${className}:${userId}`, async () => {
     const known = onlyChanged ? lastReadVersion(userId, className) : undefined;
-    const rows = query(className).equalTo('user', ownerPointer(userId));
+    const rows = (await query(className)).equalTo('user', await ownerPointer(userId));
     if (typeof known === 'string') rows.greaterThan('updatedAt', new Date(known));
     const row = await rows.first();
     if (known !== undefined && !row) return undefined;
@@ -263,7 +266,7 @@ export async function getActivenessFromServer(): Promise<StoreStep<number | unde
     const user = await signedInUser();
     if (!user?.id) return undefined;
     let count = 0;
-    await updateOwnRow(PARSE_CLASSNAME_USER_ACTIVENESS, ownerPointer(user.id), (row) => {
+    await updateOwnRow(PARSE_CLASSNAME_USER_ACTIVENESS, await ownerPointer(user.id), (row) => {
       count = row ? toNumber(row.get('openAppCount') ?? 0, 'The open count') + 1 : 0;
       return { openAppCount: count, lastOpenDate: new Date() };
     });

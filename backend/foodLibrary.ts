@@ -25,7 +25,8 @@ import {
   PARSE_CLASSNAME_SOCIALRECIPE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import {
   fileUrl,
   findOwnRow,
@@ -191,6 +192,7 @@ export async function createRecipe(
   return async () => {
     const userRow = await signedInUserRow();
     if (!userRow) return false;
+    const Parse = await parseClient();
     const row = new Parse.Object(PARSE_CLASSNAME_SOCIALRECIPE);
     row.set({ createdBy: userRow, description, views: 1, favs: 1, foods: [meal] });
     if (imageUrl) row.set('imageUrl', imageUrl);
@@ -247,7 +249,9 @@ async function recipeItem(row: Parse.Object): Promise<SocialRecipeItem | undefin
 export async function getRecipes(): Promise<StoreStep> {
   return async (dispatch) => {
     if (!(await signedInUserRow())) return;
-    const rows = await query(PARSE_CLASSNAME_SOCIALRECIPE)
+    const rows = await (
+      await query(PARSE_CLASSNAME_SOCIALRECIPE)
+    )
       .descending('createdAt')
       .limit(RECIPE_LIST_SIZE)
       .find();
@@ -258,7 +262,7 @@ export async function getRecipes(): Promise<StoreStep> {
 
 /** The server counts a view once per user and day, a save once per user. */
 async function bumpRecipeCounter(recipeId: string, counter: 'views' | 'favs'): Promise<void> {
-  initParse();
+  const Parse = await parseClient();
   await Parse.Cloud.run('countRecipe', { recipeId, counter });
 }
 
@@ -267,7 +271,7 @@ export type RecipeCounts = Pick<SocialRecipeItem, 'views' | 'favs'>;
 /** Counts the signed-in user's view and resolves to the recipe's counts as the server then holds them. */
 export async function bumpRecipeViewCount(recipeId: string): Promise<RecipeCounts> {
   await bumpRecipeCounter(recipeId, 'views');
-  const row = await query(PARSE_CLASSNAME_SOCIALRECIPE).select('views', 'favs').get(recipeId);
+  const row = await (await query(PARSE_CLASSNAME_SOCIALRECIPE)).select('views', 'favs').get(recipeId);
   return { views: row.get('views') ?? 0, favs: row.get('favs') ?? 0 };
 }
 
@@ -296,7 +300,7 @@ function discoverFoodItem(row: Parse.Object): DiscoverFoodItem {
 export async function getDiscoverFood(functionality: string): Promise<StoreStep> {
   const goal = functionality.toLowerCase();
   return async (dispatch) => {
-    const rows = await query(PARSE_CLASSNAME_DISCOVER_FOOD).equalTo('functionality', goal).find();
+    const rows = await (await query(PARSE_CLASSNAME_DISCOVER_FOOD)).equalTo('functionality', goal).find();
     const items = rows.filter((row) => row.get('name')).map(discoverFoodItem);
     dispatch(getDiscoverFoodData(items));
   };

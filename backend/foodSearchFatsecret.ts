@@ -13,7 +13,7 @@ import type {
 } from './foodSearchTypes';
 import { getImages } from './foodSearchProxy';
 import { asList, toSearchHit, transformFatsecretData } from './foodSearchTransform';
-import { initParse, Parse } from './parse';
+import { parseClient } from './parseClient';
 
 const SUGGESTION_TEXT_MIN = 3;
 const SUGGESTION_TEXT_MAX = 25;
@@ -31,13 +31,13 @@ export class FatsecretError extends Error {
 
 /** Token text for FatSecret calls, as the Cloud Code function returns it. */
 export async function getFatsecretToken(): Promise<string> {
-  initParse();
+  const Parse = await parseClient();
   return Parse.Cloud.run(PARSE_CLOUDCODE_GET_FATSECRET_TOKEN);
 }
 
 /** Token text for barcode look-ups. */
 export async function getFatsecretTokenScopeBarcode(): Promise<string> {
-  initParse();
+  const Parse = await parseClient();
   return Parse.Cloud.run(PARSE_CLOUDCODE_GET_FATSECRET_TOKEN_BARCODE);
 }
 

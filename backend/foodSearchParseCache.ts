@@ -12,7 +12,8 @@ import {
 } from './constants';
 import type { FoodItem, FoodSearchHit } from './foodSearchTypes';
 import { isFoodItem } from './foodSearchTransform';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 
 export const USE_PROXY_SWITCH = 'useVorluApi';
 export const NO_PICTURE = 'NA';
@@ -20,8 +21,8 @@ export const NO_PICTURE = 'NA';
 const PICTURE_QUERY_LIMIT = 1000;
 
 /** The oldest row matching `field` = `value`: readers take the first row written. */
-function firstRow(className: string, field: string, value: unknown): Promise<Parse.Object | undefined> {
-  initParse();
+async function firstRow(className: string, field: string, value: unknown): Promise<Parse.Object | undefined> {
+  const Parse = await parseClient();
   return new Parse.Query(className).equalTo(field, value).ascending('createdAt').first();
 }
 
@@ -46,7 +47,7 @@ export async function getFoodFromParse(text: string): Promise<FoodSearchHit[] | 
  * answer (results row first, then the index row that points at it), so no client's list reaches the cache.
  */
 export async function addFoodToParse(text: string): Promise<void> {
-  initParse();
+  const Parse = await parseClient();
   await Parse.Cloud.run(PARSE_CLOUDCODE_ADD_FOOD_TO_FS_DATABASE, { text: text.trim() });
 }
 
@@ -62,7 +63,7 @@ export async function getFoodDetailsFromParse(foodId: string): Promise<FoodItem 
 
 /** Has the server store the details of a food, as it gets them from FatSecret itself. */
 export async function addFoodDetailsToParse(foodId: string): Promise<void> {
-  initParse();
+  const Parse = await parseClient();
   await Parse.Cloud.run(PARSE_CLOUDCODE_ADD_FOOD_DETAILS_TO_DATABASE, { foodId: foodId.trim() });
 }
 
@@ -75,7 +76,7 @@ export async function getImagesForFSSearchResults(hits: FoodSearchHit[]): Promis
   if (!ids.length) return hits;
   let entries: Map<string, { picture?: string; rating: TrafficLightRating }>;
   try {
-    initParse();
+    const Parse = await parseClient();
     const rows = await new Parse.Query(PARSE_CLASSNAME_FSFoodsDetailsDatabase)
       .containedIn('foodId', ids)
       .ascending('createdAt')

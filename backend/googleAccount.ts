@@ -1,7 +1,8 @@
 // Links a Google account to a back-end user: the server signs in the user holding this Google id, or creates
 // one; it refuses (EMAIL_TAKEN) when the Google address belongs to an account not linked to that Google id.
 import { logout } from './account';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 
 export interface GoogleProfileFields {
   email: string;
@@ -18,7 +19,7 @@ export async function signInWithGoogleAccount(
   idToken: string,
   profile?: GoogleProfileFields,
 ): Promise<Parse.User> {
-  initParse();
+  const Parse = await parseClient();
   await logout();
   const user = await Parse.User.logInWith('google', { authData: { id, id_token: idToken } });
   if (profile) {
@@ -28,7 +29,10 @@ export async function signInWithGoogleAccount(
   return user;
 }
 
+/** Parse's error code (`Parse.Error.EMAIL_TAKEN`) for an e-mail address that another account holds. */
+const EMAIL_TAKEN = 203;
+
 /** Whether a sign-in was refused because its e-mail address already belongs to another account. */
 export function isEmailTaken(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === Parse.Error.EMAIL_TAKEN;
+  return (error as { code?: unknown } | null)?.code === EMAIL_TAKEN;
 }

@@ -9,7 +9,7 @@ import {
   PARSE_CLOUDCODE_GET_NUTRITION_REPORTS,
   PARSE_CLOUDCODE_SEND_EMAIL_NEW_NUTRITIONIST_CUSTOMER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import { parseClient } from './parseClient';
 
 /** One session report as the list and the report page show it. */
 export type NutritionReport = {
@@ -48,8 +48,8 @@ export type QuestionnaireAnswers = {
 
 type ClientRecord = { questionnaireComplete: boolean; nextAppointmentDate: Date | null };
 
-function run<T>(name: string, params: Record<string, unknown> = {}): Promise<T> {
-  initParse();
+async function run<T>(name: string, params: Record<string, unknown> = {}): Promise<T> {
+  const Parse = await parseClient();
   return Parse.Cloud.run(name, params);
 }
 
@@ -86,7 +86,8 @@ export async function completeQuestionnaireApi(answers: QuestionnaireAnswers): P
   const { nextAppointmentDate } = await run<{ nextAppointmentDate: Date | null }>(
     PARSE_CLOUDCODE_COMPLETE_QUESTIONNAIRE,
     { answers },
-  ).catch((error: unknown) => {
+  ).catch(async (error: unknown) => {
+    const Parse = await parseClient();
     if (error instanceof Parse.Error && error.code === Parse.Error.INVALID_VALUE)
       throw new AnswersRefused(error.message);
     throw error;

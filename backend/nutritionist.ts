@@ -13,7 +13,8 @@ import {
   PARSE_CLOUDCODE_OPENAI,
   PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION,
 } from './constants';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import { decodeJsonText, findOwnRow, getParseObject, query, signedInUser, signedInUserRow } from './parseApi';
 import { sendNotification } from './social';
 
@@ -74,7 +75,7 @@ export async function getNutritionMealApi(): Promise<StoreStep> {
 
 /** The newest public weekly plan, or nothing when there is none. */
 export async function getPublicNutritionMealApi(): Promise<PublicWeeklyPlan | undefined> {
-  const row = await query(PARSE_CLASSNAME_NUTRITION_MEAL_PUBLIC).descending('createdAt').first();
+  const row = await (await query(PARSE_CLASSNAME_NUTRITION_MEAL_PUBLIC)).descending('createdAt').first();
   if (!row) return undefined;
   const food = row.get('food');
   return {
@@ -88,7 +89,7 @@ export async function getPublicNutritionMealApi(): Promise<PublicWeeklyPlan | un
 
 /** The newest weekly articles; an article that is absent, empty or not a JSON record is left out. */
 export async function getPublicNutritionArticlesApi(): Promise<WeeklyArticleSet | undefined> {
-  const row = await query(PARSE_CLASSNAME_NUTRITION_ARTICLES_PUBLIC).descending('createdAt').first();
+  const row = await (await query(PARSE_CLASSNAME_NUTRITION_ARTICLES_PUBLIC)).descending('createdAt').first();
   if (!row) return undefined;
   const articles: WeeklyArticle[] = [];
   for (const field of ['article1', 'article2', 'article3']) {
@@ -110,8 +111,8 @@ function chatMessage(row: Parse.Object): ChatMessage {
   };
 }
 
-const between = (from: Parse.User, to: Parse.User) =>
-  query(PARSE_CLASSNAME_MESSAGE).equalTo('fromUser', from).equalTo('toUser', to);
+const between = async (from: Parse.User, to: Parse.User) =>
+  (await query(PARSE_CLASSNAME_MESSAGE)).equalTo('fromUser', from).equalTo('toUser', to);
 
 /**
  * The conversation of the signed-in user with the nutritionist's account, newest first; an empty list when
@@ -120,11 +121,12 @@ const between = (from: Parse.User, to: Parse.User) =>
 export async function getMessages(): Promise<ChatMessage[]> {
   const user = await signedInUser();
   if (!user) return [];
+  const Parse = await parseClient();
   const me = Parse.User.createWithoutData(user.id!);
   const nutritionist = Parse.User.createWithoutData(setting('nutritionistUserId'));
   const rows: Parse.Object[] = [];
   for (;;) {
-    const page = await Parse.Query.or(between(me, nutritionist), between(nutritionist, me))
+    const page = await Parse.Query.or(await between(me, nutritionist), await between(nutritionist, me))
       .include('fromUser')
       .include('toUser')
       .descending('createdAt')
@@ -140,7 +142,7 @@ export async function getMessages(): Promise<ChatMessage[]> {
 
 /** The e-mail notice of a message, then its push notice; resolves to the e-mail function's answer. */
 export async function sendMessagesNotifications(receiverId: string, text: string): Promise<unknown> {
-  initParse();
+  const Parse = await parseClient();
   const answer = await Parse.Cloud.run(PARSE_CLOUDCODE_SEND_MESSAGE_NOTIFICATION, {
     userid: receiverId,
     message: text,
@@ -157,6 +159,7 @@ export async function sendMessages(receiverId: string, text: string): Promise<vo
   const user = await signedInUser();
   if (!user) throw new Error('Please sign in first.');
   const receiver = await getParseObject(PARSE_CLASSNAME_USER, receiverId);
+  const Parse = await parseClient();
   const message = new Parse.Object(PARSE_CLASSNAME_MESSAGE);
   await message.save({ fromUser: Parse.User.createWithoutData(user.id!), toUser: receiver, text });
   try {
@@ -167,8 +170,8 @@ export async function sendMessages(receiverId: string, text: string): Promise<vo
 }
 
 /** The chat-completion JSON text that the "openai" function writes for a prompt. */
-export function getOpenAi(prompt: string): Promise<string> {
-  initParse();
+export async function getOpenAi(prompt: string): Promise<string> {
+  const Parse = await parseClient();
   return Parse.Cloud.run(PARSE_CLOUDCODE_OPENAI, { input: prompt });
 }
 

@@ -1,6 +1,7 @@
 // What every family of the gateway shares: rows by id, the signed-in user's row, rows kept once per user,
 // JSON-text columns and picture uploads.
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import { PARSE_CLASSNAME_USER } from './constants';
 
 export const IMAGE_REFERENCES_CLASSNAME = 'ImageReferences';
@@ -9,19 +10,19 @@ export const DEFAULT_PICTURE_TYPE = 'image/png';
 
 /** The row of `className` whose objectId is `id`; rejects when there is none. */
 /** A query on a class, with the client configured. */
-export function query(className: string): Parse.Query {
-  initParse();
+export async function query(className: string): Promise<Parse.Query> {
+  const Parse = await parseClient();
   return new Parse.Query(className);
 }
 
 export async function getParseObject(className: string, id: string): Promise<Parse.Object> {
-  initParse();
+  const Parse = await parseClient();
   return new Parse.Query(className).get(id);
 }
 
 /** The user the Parse client holds as signed in, or null. */
 export async function signedInUser(): Promise<Parse.User | null> {
-  initParse();
+  const Parse = await parseClient();
   return (await Parse.User.currentAsync()) ?? null;
 }
 
@@ -39,7 +40,7 @@ export async function signedInUserRow(): Promise<Parse.User | null> {
 
 /** Logs an uploaded picture (other than a profile picture) in "ImageReferences". */
 export async function savePhotoReference(file: Parse.File): Promise<Parse.Object> {
-  initParse();
+  const Parse = await parseClient();
   const row = new Parse.Object(IMAGE_REFERENCES_CLASSNAME);
   row.set('photo', file);
   return row.save();
@@ -53,8 +54,8 @@ export function parsePictureText(text: string): { contentType: string; base64: s
 }
 
 /** A new, unsaved "image.png" file made from base64 picture text. */
-export function pictureFile(text: string): Parse.File {
-  initParse();
+export async function pictureFile(text: string): Promise<Parse.File> {
+  const Parse = await parseClient();
   const { contentType, base64 } = parsePictureText(text);
   if (!base64) throw new Error('The picture is empty.');
   return new Parse.File(PICTURE_FILE_NAME, { base64 }, contentType);
@@ -62,7 +63,7 @@ export function pictureFile(text: string): Parse.File {
 
 /** Uploads a picture given as base64 text and logs it with `savePhotoReference`; resolves to the saved file. */
 export async function uploadPicture(text: string): Promise<Parse.File> {
-  const file = pictureFile(text);
+  const file = await pictureFile(text);
   await file.save();
   await savePhotoReference(file);
   return file;
@@ -94,7 +95,7 @@ export function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
 
 /** The user's first row of a class kept once per user, or undefined when it has none yet. */
 export async function findOwnRow(className: string, userRow: Parse.User): Promise<Parse.Object | undefined> {
-  initParse();
+  const Parse = await parseClient();
   return new Parse.Query(className).equalTo('user', userRow).first();
 }
 
@@ -111,6 +112,7 @@ export function updateOwnRow(
   return serialised(`${className}:${userRow.id}`, async () => {
     const current = await findOwnRow(className, userRow);
     if (current) return current.save(change(current));
+    const Parse = await parseClient();
     const row = new Parse.Object(className);
     row.set('user', userRow);
     try {

@@ -17,7 +17,8 @@ import {
   PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import { decodeJsonMap, findOwnRow, getParseObject, query, signedInUser, signedInUserRow } from './parseApi';
 
 // The server's award figures (it alone pays them), for the screens that tell them.
@@ -60,7 +61,9 @@ export function pictureOfUser(user: Parse.Object | undefined): ImageSource {
 export async function getEquipedItemsOfUsers(users: Parse.Object[]): Promise<Map<string, string[]>> {
   const byUser = new Map<string, string[]>();
   if (!users.length) return byUser;
-  const rows = await query(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS)
+  const rows = await (
+    await query(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS)
+  )
     .containedIn('user', users)
     .limit(Math.max(100, users.length * 2))
     .find();
@@ -77,8 +80,8 @@ const BUY_GEMS_ITEM_FUNCTION = 'buyGemsItem';
 const EQUIP_ITEM_FUNCTION = 'equipItem';
 
 /** Runs a rewards function of the server, which alone writes points, flags, gems and items. */
-function runRewards<T>(name: string, params: Record<string, unknown>): Promise<T> {
-  initParse();
+async function runRewards<T>(name: string, params: Record<string, unknown>): Promise<T> {
+  const Parse = await parseClient();
   return Parse.Cloud.run(name, params) as Promise<T>;
 }
 
@@ -165,7 +168,7 @@ export async function equipItem(itemIds: string[]): Promise<StoreStep> {
 /** Another user's worn items; an empty list when that user has no achievements row. */
 export async function getEquipedItems(userId: string): Promise<string[]> {
   const user = await getParseObject(PARSE_CLASSNAME_USER, userId);
-  const row = await query(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS).equalTo('user', user).first();
+  const row = await (await query(PARSE_CLASSNAME_PUNCHIN_ACHIEVEMENTS)).equalTo('user', user).first();
   return textList(row?.get('equipedItems'));
 }
 
@@ -179,7 +182,9 @@ export async function getTotalPunchInPoints(): Promise<number | undefined> {
 
 /** The 20 users with the most points, most first, with their pictures and worn items: two queries. */
 export async function getPunchInNumberRanking(): Promise<LeaderboardEntry[]> {
-  const rows = await query(PARSE_CLASSNAME_PUNCHIN)
+  const rows = await (
+    await query(PARSE_CLASSNAME_PUNCHIN)
+  )
     .descending('number')
     .limit(LEADERBOARD_SIZE)
     .include('user')

@@ -13,7 +13,8 @@ import {
   PARSE_CLASSNAME_SOCIALPROFILE,
   PARSE_CLASSNAME_USER,
 } from './constants';
-import { initParse, Parse } from './parse';
+import type { Parse } from './parse';
+import { parseClient } from './parseClient';
 import {
   fileUrl,
   findOwnRow,
@@ -106,8 +107,8 @@ async function postItems(posts: Parse.Object[]): Promise<SocialPostItem[]> {
   });
 }
 
-function activePosts(): Parse.Query {
-  return query(PARSE_CLASSNAME_SOCIALPOST)
+async function activePosts(): Promise<Parse.Query> {
+  return (await query(PARSE_CLASSNAME_SOCIALPOST))
     .equalTo('isActive', 'true')
     .descending('createdAt')
     .limit(POSTS_PAGE_SIZE)
@@ -143,6 +144,7 @@ export async function createSocialPost(
   await createSocialProfileIfNotExist();
   const images = picture ? [fileUrl(await uploadPicture(picture))] : [];
   const author = await getParseObject(PARSE_CLASSNAME_USER, userId);
+  const Parse = await parseClient();
   const post = new Parse.Object(PARSE_CLASSNAME_SOCIALPOST);
   await post.save({
     user: author,
@@ -166,8 +168,9 @@ export async function deleteSocialPost(postId: string): Promise<void> {
 /** A page of 10 active posts after `skip`: the quality feed, or the posts of the given users. */
 export async function getSocialPosts(userIds: string[] | undefined, skip: number): Promise<SocialPostItem[]> {
   Telemetry.track(MixPanelTelemetryEvents.GetSocialPosts);
-  const query = activePosts().skip(skip);
+  const query = (await activePosts()).skip(skip);
   if (userIds) {
+    const Parse = await parseClient();
     query.containedIn(
       'user',
       userIds.map((id) => Parse.User.createWithoutData(id)),
@@ -191,7 +194,7 @@ export async function searchSocialPosts(
 ): Promise<SocialPostItem[] | SocialUserItem[]> {
   const pattern = literalPattern(text);
   if (mode === 'People') {
-    const users = await query(PARSE_CLASSNAME_USER).matches('name', pattern, 'i').find();
+    const users = await (await query(PARSE_CLASSNAME_USER)).matches('name', pattern, 'i').find();
     return users.map((user) => {
       const file = (user.get('photoFile') as Parse.File | undefined)?.url?.();
       return {
@@ -203,13 +206,14 @@ export async function searchSocialPosts(
       };
     });
   }
-  if (mode === 'Posts') return postItems(await activePosts().matches('text', pattern, 'i').find());
+  if (mode === 'Posts') return postItems(await (await activePosts()).matches('text', pattern, 'i').find());
   throw new Error(`Unknown search mode: ${String(mode)}`);
 }
 
 /** Tells a user something through the push notice; only a failed user lookup rejects. */
 export async function sendNotification(userId: string, message: string): Promise<void> {
   const user = await getParseObject(PARSE_CLASSNAME_USER, userId);
+  const Parse = await parseClient();
   try {
     console.log(
       await Parse.Cloud.run(PUSH_NOTIFICATION_FUNCTION, { username: user.get('username'), message }),
@@ -230,8 +234,8 @@ const FOLLOW_USER_FUNCTION = 'followUser';
 const UNFOLLOW_USER_FUNCTION = 'unfollowUser';
 
 /** Runs a like or follow function: the server moves the caller's list and the other user's counter together. */
-function runSocial<T>(name: string, params: Record<string, unknown>): Promise<T> {
-  initParse();
+async function runSocial<T>(name: string, params: Record<string, unknown>): Promise<T> {
+  const Parse = await parseClient();
   return Parse.Cloud.run(name, params) as Promise<T>;
 }
 
@@ -294,6 +298,7 @@ export async function addSocialComments(userId: string, postId: string, text: st
     getParseObject(PARSE_CLASSNAME_USER, userId),
     getParseObject(PARSE_CLASSNAME_SOCIALPOST, postId),
   ]);
+  const Parse = await parseClient();
   const comment = new Parse.Object(PARSE_CLASSNAME_SOCIALCOMMENT);
   await comment.save({ user: commenter, post, text, isActive: true });
   // appended on the server, so that two people commenting at once both stay listed
@@ -307,7 +312,9 @@ export async function addSocialComments(userId: string, postId: string, text: st
 
 /** The active comments with the given ids, oldest first, with pictures and worn items; nothing when none. */
 export async function getSocialComments(commentIds: string[]): Promise<SocialCommentItem[] | undefined> {
-  const rows = await query(PARSE_CLASSNAME_SOCIALCOMMENT)
+  const rows = await (
+    await query(PARSE_CLASSNAME_SOCIALCOMMENT)
+  )
     .containedIn('objectId', commentIds)
     .equalTo('isActive', true)
     .ascending('createdAt')
@@ -379,7 +386,12 @@ export async function getSocialFollow(): Promise<StoreStep> {
 /** A user's social profile; nothing when the user has none. */
 export async function getSocialProfile(userId: string): Promise<SocialProfileSummary | undefined> {
   const user = await getParseObject(PARSE_CLASSNAME_USER, userId);
-  const row = await query(PARSE_CLASSNAME_SOCIALPROFILE).equalTo('user', user).include('user').first();
+  const row = await (
+    await query(PARSE_CLASSNAME_SOCIALPROFILE)
+  )
+    .equalTo('user', user)
+    .include('user')
+    .first();
   if (!row) return undefined;
   return {
     userId: user.id!,
@@ -394,6 +406,7 @@ export async function getSocialProfile(userId: string): Promise<SocialProfileSum
 export async function report(itemId: string, type: ReportType, reason: (boolean | null)[]): Promise<void> {
   const userRow = await signedInUserRow();
   if (!userRow) return;
+  const Parse = await parseClient();
   const row = new Parse.Object(PARSE_CLASSNAME_Report);
   await row.save({ reportedByUserId: userRow.id, reportedItemId: itemId, type, reason, processed: false });
 }

@@ -2,8 +2,10 @@
 // static serving of `npm start` (the app with Parse Server and the stand-ins on its origin), in headless
 // Chromium at a phone's viewport. Over interleaved cold loads, at normal speed and at a 4x CPU throttle: first
 // contentful paint and the time until the first screen's main control is in the page (sign-in signed out, Home
-// signed in), their ratio to the shell's, and the bytes fetched until then. Then the JS size, raw and gzipped,
-// and the five largest packages in it.
+// signed in with an empty diary and with three years of diary restored from IndexedDB), their ratio to the
+// shell's, and the bytes fetched until then; and the time from the first tap on the Progress tab and on the
+// add button, made as soon as Home is live, to their screens. Then the JS size, raw and gzipped, and the
+// five largest packages in it.
 // `--reuse` keeps the exports in node_modules/.cache/vorlu-web-bench and reuses them when present.
 // WEB_BENCH_RUNS sets the number of runs (5).
 import fs from 'node:fs';
@@ -36,6 +38,19 @@ const MAIN_CONTROL = {
   home: {
     present: '#root [role="button"][aria-label^="Choose a date"]',
     absent: '#root input[aria-label="Email"]',
+  },
+};
+
+/** The first taps timed on a live Home: the control tapped, and what marks its screen as drawn. */
+const FIRST_TAPS = {
+  progress: {
+    control: '#root [role="tab"][aria-label="Progress"]',
+    screen: { present: '#root h1', text: 'Progress' },
+  },
+  add: {
+    control: '#root [role="button"][aria-label="Add"]',
+    // the sheet is drawn in a portal beside the app's root
+    screen: { present: '[role="button"][aria-label="Water"]' },
   },
 };
 
@@ -74,10 +89,13 @@ try {
   servers.push(shell);
 
   browser = await launchBrowser();
-  const storageState = await flowsForBench(browser, app.url, VIEWPORT);
+  const states = await flowsForBench(browser, app.url, VIEWPORT);
 
-  /** One cold load: a fresh context (empty cache), the CPU slowed `rate` times. */
-  async function load(url, selector, rate, state) {
+  /**
+   * One cold load: a fresh context (empty cache), the CPU slowed `rate` times; with `tap`, the control is
+   * tapped as soon as the main control is live, and the time from the tap to its screen is measured.
+   */
+  async function load(url, selector, rate, state, tap) {
     const context = await browser.newContext({ viewport: VIEWPORT, storageState: state });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -97,8 +115,23 @@ try {
         look();
       }).observe(document, { childList: true, subtree: true, attributes: true });
     }, selector);
+    if (tap) {
+      await page.addInitScript(({ present, text }) => {
+        const look = () => {
+          if (!window.__tapAt || window.__tapScreenAt) return;
+          const found = [...document.querySelectorAll(present)].some((e) => !text || e.textContent === text);
+          if (found) window.__tapScreenAt = performance.now();
+        };
+        document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true);
+        new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+      }, tap.screen);
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__mainControlAt, null, { timeout: 60000 });
+    if (tap) {
+      await page.locator(tap.control).click();
+      await page.waitForFunction(() => window.__tapScreenAt, null, { timeout: 60000 });
+    }
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length, null, {
       timeout: 60000,
     });
@@ -108,6 +141,7 @@ try {
       copyShown:
         !!window.__copyInPage && document.documentElement.classList.contains('prerendered-screen-shown'),
       bytes: window.__fetchedBytes,
+      tap: window.__tapScreenAt - window.__tapAt,
       fonts: performance
         .getEntriesByType('resource')
         .filter((e) => /\.(ttf|woff2?|otf)(\?|$)/.test(e.name))
@@ -120,19 +154,28 @@ try {
   const targets = [
     { name: 'shell', url: shell.url, selector: MAIN_CONTROL.shell },
     { name: 'sign-in', url: app.url, selector: MAIN_CONTROL.signIn },
-    { name: 'Home', url: app.url, selector: MAIN_CONTROL.home, state: storageState },
+    { name: 'Home', url: app.url, selector: MAIN_CONTROL.home, state: states.empty },
+    { name: 'Home, 3 years of diary', url: app.url, selector: MAIN_CONTROL.home, state: states.long },
+  ];
+  const taps = [
+    { name: 'Progress tab', tap: FIRST_TAPS.progress },
+    { name: 'add button', tap: FIRST_TAPS.add },
   ];
   for (const rate of [1, 4]) {
-    const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+    const results = Object.fromEntries([...targets, ...taps].map((t) => [t.name, []]));
     await load(shell.url, MAIN_CONTROL.shell, rate); // warms the browser process, not measured
     for (let run = 0; run < RUNS; run++) {
       for (const t of targets) results[t.name].push(await load(t.url, t.selector, rate, t.state));
+      for (const t of taps) {
+        results[t.name].push(await load(app.url, MAIN_CONTROL.home, rate, states.empty, t.tap));
+      }
     }
     const speed = rate === 1 ? 'normal speed' : `${rate}x CPU throttle`;
     const shellFcp = median(results.shell.map((r) => r.fcp));
     const shellControl = median(results.shell.map((r) => r.control));
     console.log(`web start-up, ${speed}, empty shell: first contentful paint ${shellFcp.toFixed(0)} ms`);
     console.log(`web start-up, ${speed}, empty shell: main control ${shellControl.toFixed(0)} ms`);
+    const emptyHome = median(results.Home.map((r) => r.control));
     for (const t of targets.slice(1)) {
       const fcp = median(results[t.name].map((r) => r.fcp));
       const control = median(results[t.name].map((r) => r.control));
@@ -144,6 +187,11 @@ try {
       console.log(
         `web start-up, ${speed}, ${t.name}: main control ${control.toFixed(0)} ms, ${(control / shellControl).toFixed(2)}x the shell`,
       );
+      if (t.state === states.long) {
+        console.log(
+          `web start-up, ${speed}, ${t.name}: main control ${(control / emptyHome).toFixed(2)}x Home with an empty diary`,
+        );
+      }
       const shown = results[t.name].filter((r) => r.copyShown).length;
       console.log(`web start-up, ${speed}, ${t.name}: static first screen shown in ${shown} of ${RUNS} runs`);
       if (rate === 1) {
@@ -154,6 +202,10 @@ try {
           `web start-up, ${t.name}: ${fonts.length} font files fetched, ${fonts.length - new Set(fonts).size} twice`,
         );
       }
+    }
+    for (const t of taps) {
+      const tap = median(results[t.name].map((r) => r.tap));
+      console.log(`web start-up, ${speed}, first tap on the ${t.name}: its screen in ${tap.toFixed(0)} ms`);
     }
   }
 

@@ -110,23 +110,55 @@ test('at a phone width the tab labels and the Google button are drawn whole; the
   const { page, context, errors } = await newPersonWithProfile(browser, { label: 'labels' });
   await page.setViewportSize(PHONE);
   const chunks = [];
-  const laterScreens = [];
   page.on('request', (r) => /calendarLibrary-[0-9a-f]+\.js$/.test(r.url()) && chunks.push(r.url()));
-  page.on('request', (r) => /laterScreenModules-[0-9a-f]+\.js$/.test(r.url()) && laterScreens.push(r.url()));
   for (const name of ['Home', 'Progress', 'Community', 'Settings']) {
     const label = page.getByRole('tab', { name }).getByText(name, { exact: true });
     assert.deepEqual(await drawnWhole(label), { cut: false, lines: 1 }, name);
   }
+  // Each fetch of the later screens' code notes whether the live Home was in the page when it was asked for.
+  const laterScreens = [];
+  await page.route(/laterScreenModules-[0-9a-f]+\.js$/, async (route) => {
+    laterScreens.push(
+      await page.evaluate(
+        () => !!document.querySelector('#root [role="button"][aria-label^="Choose a date"]'),
+      ),
+    );
+    await route.continue();
+  });
+  // Once Home is live and the page idle, the later screens' code is fetched ahead of any tap.
+  const fetchedAhead = page.waitForRequest(/laterScreenModules-[0-9a-f]+\.js$/, LONG);
   await page.reload();
-  laterScreens.length = 0;
+  await fetchedAhead;
   await page.getByRole('button', { name: 'Choose a date, Today' }).click();
   await page.getByText('15', { exact: true }).first().waitFor(LONG);
   assert.equal(chunks.length, 1, 'the calendar code comes with its first opening');
-  assert.deepEqual(laterScreens, [], 'Home is drawn without the code of the later screens');
   await page.getByRole('button', { name: 'Close calendar' }).click();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Log Out' }).waitFor(LONG);
-  assert.equal(laterScreens.length, 1, 'the later screens come with the first of them');
+  assert.deepEqual(laterScreens, [true], 'the later screens come in one fetch, asked for once Home is live');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the Parse client is not in the script that runs before the first screen; it comes in a chunk of its own', async () => {
+  const html = await (await fetch(`${appUrl()}/`)).text();
+  const script = /<script src="([^"]+\.js)"/.exec(html)[1];
+  const code = await (await fetch(`${appUrl()}${script}`)).text();
+  // the name of the application id field the Parse client sends with every request
+  assert.equal(code.includes('_ApplicationId'), false);
+  // The first call to the server (whether the e-mail address has an account) fetches it, from the live form.
+  const { page, context, errors } = await openPage(browser);
+  const chunks = [];
+  await page.route(/\/parse-[0-9a-f]+\.js$/, async (route) => {
+    chunks.push(await page.evaluate(() => !!document.querySelector('#root input[aria-label="Email"]')));
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  await waitForSignIn(page);
+  await page.getByLabel('Email', { exact: true }).fill(freshEmail('chunk'));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor(LONG);
+  assert.deepEqual(chunks, [true]);
   assert.deepEqual(errors, []);
   await context.close();
 });

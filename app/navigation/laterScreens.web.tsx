@@ -1,12 +1,16 @@
-// The screens that are not the first screen, fetched together when the first of them opens: one chunk keeps
-// the libraries they share out of the code loaded at start.
+// The screens that are not the first screen, fetched together when the first of them opens (or ahead, once
+// the first screen is drawn): one chunk keeps the libraries they share out of the code loaded at start.
 import type { ComponentType } from 'react';
 
+import { loadedLaterScreens, loadLaterScreens } from './laterScreenLoader.web';
 import type * as Modules from './laterScreenModules';
 import { screenOnFirstOpen } from './screenOnFirstOpen';
 
 const onFirstOpen = (name: keyof typeof Modules) =>
-  screenOnFirstOpen(() => import('./laterScreenModules').then((m) => m[name] as ComponentType<any>));
+  screenOnFirstOpen(
+    () => loadLaterScreens().then((m) => m[name] as ComponentType<any>),
+    () => loadedLaterScreens()?.[name] as ComponentType<any> | undefined,
+  );
 
 export const ChangeGoalScreen = onFirstOpen('ChangeGoalScreen');
 export const ChangeMeasurementsScreen = onFirstOpen('ChangeMeasurementsScreen');

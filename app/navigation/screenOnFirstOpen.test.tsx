@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import * as laterScreenModules from './laterScreenModules';
@@ -19,6 +20,36 @@ describe('screenOnFirstOpen', () => {
     render(<Screen name="Bo" />);
     expect(await screen.findByText('Hello Bo')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code came ahead at once, without fetching it', () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = screenOnFirstOpen(load, () => Greeting);
+    render(<Screen name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('keeps a screen drawn while its code was awaited when the code is there by its next drawing', async () => {
+    function Counter({ step }: { step: number }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Text accessibilityRole="button" onPress={() => setCount(count + step)}>
+          Count {count}
+        </Text>
+      );
+    }
+    let ahead: typeof Counter | undefined;
+    const Screen = screenOnFirstOpen(
+      () => Promise.resolve(Counter),
+      () => ahead,
+    );
+    const drawn = render(<Screen step={1} />);
+    fireEvent.press(await screen.findByText('Count 0'));
+    ahead = Counter;
+    drawn.rerender(<Screen step={2} />);
+    fireEvent.press(screen.getByText('Count 1'));
+    expect(screen.getByText('Count 3')).toBeOnTheScreen();
   });
 
   it('says so when the fetch fails, and fetches again on "Try again"', async () => {

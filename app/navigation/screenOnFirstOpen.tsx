@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useReducer, type ComponentType } from 'react';
+import { createContext, lazy, Suspense, useContext, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
@@ -22,9 +22,13 @@ function ScreenUnavailable() {
 
 /**
  * A screen whose code is fetched when it first opens, drawn blank until then. A failed fetch says so with a
- * button that fetches again.
+ * button that fetches again. When `fetched` already has the screen (its code came ahead), the screen is drawn
+ * at once: a screen that waits for its code is only revealed some time after its blank stand-in.
  */
-export function screenOnFirstOpen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function screenOnFirstOpen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fetched: () => ComponentType<P> | undefined = () => undefined,
+): ComponentType<P> {
   const loader = (): ComponentType<P> =>
     lazy(() =>
       load().then(
@@ -37,9 +41,11 @@ export function screenOnFirstOpen<P extends object>(load: () => Promise<Componen
       ),
     );
   let Loaded = loader();
-
   return function ScreenOnFirstOpen(props: P) {
     const [, retry] = useReducer((attempt: number) => attempt + 1, 0);
+    // Chosen once for each drawn screen, so that it is never drawn again from scratch.
+    const [Ready] = useState(fetched);
+    if (Ready) return <Ready {...props} />;
     const Current = Loaded;
     return (
       <RetryContext.Provider value={retry}>
