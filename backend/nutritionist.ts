@@ -175,8 +175,10 @@ export async function getOpenAi(prompt: string): Promise<string> {
   return Parse.Cloud.run(PARSE_CLOUDCODE_OPENAI, { input: prompt });
 }
 
+// Parse's codes of a refusal (OPERATION_FORBIDDEN, INVALID_VALUE), named here so that no Parse is loaded.
+const REFUSAL_CODES = [119, 162];
+
 /** Whether the "openai" function refused a request as it stands, so that sending it again cannot help. */
 export function isAdviceRefusal(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === Parse.Error.OPERATION_FORBIDDEN || code === Parse.Error.INVALID_VALUE;
+  return REFUSAL_CODES.includes((error as { code?: unknown } | null)?.code as number);
 }
