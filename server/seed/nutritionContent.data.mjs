@@ -54,6 +54,11 @@ export function publicWeek(picture) {
   return { title: week.title, description: week.description, forWeek: week.forWeek, food };
 }
 
+/**
+ * The weekly articles, their pictures' addresses from `picture`.
+ * @param {(name: string) => string} picture
+ * @returns {{ description: string, articles: { title: string, pages: { title: string, body: string, image?: string }[] }[] }}
+ */
 export function publicArticles(picture) {
   return {
     description: articles.description,
