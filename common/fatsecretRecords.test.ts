@@ -1,5 +1,5 @@
 import { toSearchHit, transformFatsecretData as appTransform } from '../backend/foodSearchTransform';
-import { storedSearchHit, transformFatsecretData } from '../server/cloud/lib/fatsecretRecords.cjs';
+import { storedSearchHit, transformFatsecretData } from './fatsecretRecords.cjs';
 
 const serving = {
   measurement_description: 'cup',
