@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Parse from 'parse/node';
 import { TextInput } from 'react-native';
 
+import { answerChoices } from '../../common/intakeAnswers.cjs';
 import { checkedAnswers } from '../../server/cloud/lib/questionnaire.cjs';
 import { questionnairePages, pageOrder } from './questionnairePages';
 import { initialAnswers, questionnaireAnswers, type AnswerFields } from './questionnaireRules';
@@ -11,22 +12,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The server's check refuses with a Parse.Error.
 (globalThis as { Parse?: unknown }).Parse = Parse;
 
-/** Every required answer given. */
+/** Every required answer given: each choice its first label. */
 const filled: AnswerFields = {
   ...initialAnswers,
-  goal: 'Lose weight',
-  activityLevel: 'Active',
-  overallHealth: 'Good',
-  smoke: 'No',
-  consumeAlcohol: 'Yes',
-  seenDietitianBefore: 'No',
-  numberOfMeals: '2-3',
-  skipMealsFrequently: 'Yes',
-  fruitsVegiesFrequency: 'Daily',
-  whoDoesCooking: 'Partner',
-  dineOutTimes: 'Once / month',
-  eatingHabitsChange: 'No',
-  preferredDay: 'Weekend Morning',
+  ...Object.fromEntries(Object.entries(answerChoices).map(([field, labels]) => [field, labels[0]])),
   phone: '555 0100',
 };
 
