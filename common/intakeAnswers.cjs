@@ -1,6 +1,6 @@
 // The intake answers as app and server both know them: the labels of each choice, the conditions, the
 // sliders' ranges, the longest text, which answers must be given and what counts as given. The
-// questionnaire's pages and gating and the server's check of the answers follow these one rules. A text of
+// questionnaire's pages and gating and the server's check of the answers follow these rules. A text of
 // blanks only is no answer.
 
 const yesNo = Object.freeze(['Yes', 'No']);
