@@ -12,7 +12,7 @@ import { setting } from '../common/settings';
 // The root is tested apart from the tab screens, which are drawn as placeholders.
 jest.mock('./navigation/tabTable', () => {
   const actual = jest.requireActual('./navigation/tabTable');
-  const { PlaceholderScreen } = jest.requireActual('./navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./navigation/testing/PlaceholderScreen');
   return {
     ...actual,
     tabRoutes: actual.tabRoutes.map((tab: { name: string }) =>

@@ -21,8 +21,8 @@ import {
   recordWater,
   recordWeight,
 } from './diaryRecords';
-import { dailyData, type DailyDataState } from '../store/dailyData';
-import type { StoreStep } from '../store/types';
+import { dailyData } from '../store/dailyData';
+import type { DailyDataState, StoreStep } from '../store/types';
 
 // The store's picture table needs the app bundler; these tests run in node.
 jest.mock('../common/appImages', () => ({ appLogoWhite: { uri: 'logo-white.png' } }));

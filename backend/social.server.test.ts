@@ -365,6 +365,24 @@ describe('comments', () => {
     expect(await getSocialCommentsForPost(await newPost(author, 'quiet'))).toBeUndefined();
   });
 
+  it("reads the comments' authors with the comments, not again one by one", async () => {
+    const pictured = await newTestUser('commenter');
+    const photoUrl = 'https://pictures.example/commenter.png';
+    await adminRequest('PUT', `/users/${pictured.id}`, { photoUrl });
+    const postId = await newPost(author, 'read my comments');
+    await signInAs(pictured);
+    await addSocialComments(pictured.id, postId, 'one');
+    await addSocialComments(pictured.id, postId, 'two');
+    const get = jest.spyOn(Parse.Query.prototype, 'get');
+    try {
+      const comments = await getSocialCommentsForPost(postId);
+      expect(comments?.map((c) => c.photo)).toEqual([{ uri: photoUrl }, { uri: photoUrl }]);
+      expect(get.mock.contexts.map((q) => (q as Parse.Query).className)).toEqual(['SocialPost']);
+    } finally {
+      get.mockRestore();
+    }
+  });
+
   it('refuses a comment in another user name and a signed-out comment', async () => {
     const postId = await newPost(author, 'guarded');
     const body = { post: { __type: 'Pointer', className: 'SocialPost', objectId: postId }, text: 'x' };

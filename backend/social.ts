@@ -315,21 +315,19 @@ export async function getSocialComments(commentIds: string[]): Promise<SocialCom
     .include('user')
     .find();
   if (!rows.length) return undefined;
-  const items = await Promise.all(
-    rows.map(async (row): Promise<SocialCommentItem> => {
-      const author = row.get('user') as Parse.Object | undefined;
-      const photo = author?.id ? await getPhotoFromUserId(author.id) : undefined;
-      return {
-        id: row.id!,
-        userId: author?.id,
-        userName: author?.get('name'),
-        text: row.get('text') ?? '',
-        time: row.updatedAt!,
-        ...(photo ? { photo } : {}),
-        equipedItemsIds: [],
-      };
-    }),
-  );
+  const items = rows.map((row): SocialCommentItem => {
+    // the author comes with the comment, picture included
+    const author = row.get('user') as Parse.Object | undefined;
+    return {
+      id: row.id!,
+      userId: author?.id,
+      userName: author?.get('name'),
+      text: row.get('text') ?? '',
+      time: row.updatedAt!,
+      ...(author?.id ? { photo: pictureOfUser(author) } : {}),
+      equipedItemsIds: [],
+    };
+  });
   const authors = rows
     .map((row) => row.get('user') as Parse.Object | undefined)
     .filter((u): u is Parse.Object => !!u);

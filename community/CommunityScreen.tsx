@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,7 +21,6 @@ import { Colors, fontSize, isDarkScheme, isTablet } from '../common/theme';
 import { CardSelectedHeaderTitle, CardUnselectedHeaderTitle } from '../common/widgets/CardTitles';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import {
-  getSocialFollow,
   searchSocialPosts,
   type SearchMode,
   type SocialPostItem,
@@ -86,12 +85,6 @@ function Community(props: Props) {
   const [searchDataPosts, setSearchDataPosts] = useState<SocialPostItem[]>([]);
   const [searchDataPeople, setSearchDataPeople] = useState<SocialUserItem[]>([]);
   const [viewer, setViewer] = useState<string[] | null>(null);
-
-  useEffect(() => {
-    (async () => dispatch(await getSocialFollow()))().catch((e) =>
-      console.error('Loading follows failed', e),
-    );
-  }, [dispatch]);
 
   const makeSearch = async (kind: SearchMode) => {
     if (!focusSearchbarText.trim()) return;

@@ -57,9 +57,9 @@ export function SocialFeedList({
   const fetchPage = useCallback(
     async (offset?: number) => {
       try {
-        // the followed users load beside the page; its cards do not wait for them
-        const follows = getSocialFollow().then((step) => dispatch(step));
-        follows.catch(() => undefined); // awaited below, once the page is shown
+        // the followed users load beside the first page (the tab and a refresh); its cards do not wait for them
+        const follows = offset === 0 ? getSocialFollow().then((step) => dispatch(step)) : undefined;
+        follows?.catch(() => undefined); // awaited below, once the page is shown
         const fetched = await getSocialPosts(
           users ? users.split(',') : undefined,
           offset ?? posts.current.length,

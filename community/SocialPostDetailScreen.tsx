@@ -47,7 +47,7 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
   const post = route.params.obj as SocialPostItem;
   const authorId = route.params.userId;
   const user = useAppSelector(getUserInfo);
-  const photo = useAuthorPhoto(authorId);
+  const photo = useAuthorPhoto(authorId, post.photo);
   const [comments, setComments] = useState<SocialCommentItem[]>([]);
   const [commentText, setCommentText] = useState('');
   const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);

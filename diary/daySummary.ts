@@ -21,7 +21,7 @@ import {
   getDailyWaterHelper,
   getDailyWeight,
 } from '../store/diarySelectors';
-import type { DailyDataState } from '../store/dailyData';
+import type { DailyDataState } from '../store/types';
 import type { ExerciseEntry, FoodEntry } from '../common/records';
 
 export const NOT_RECORDED = 'Not recorded';

@@ -1,5 +1,6 @@
 import { getDaysFromString } from '../common/dates';
-import { initialDailyDataState, type DailyDataState } from '../store/dailyData';
+import { initialDailyDataState } from '../store/dailyData';
+import type { DailyDataState } from '../store/types';
 import { calculateFitScore, windowDays } from './fitScore';
 import { day, exerciseText, food } from './testing/diaryFixtures';
 

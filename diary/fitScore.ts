@@ -9,7 +9,7 @@ import {
   roundHalfUp,
 } from '../common/formulas';
 import { getMealPlanDetailsWithName, MealPlanDetails, MealPlanType } from '../common/mealPlans';
-import type { DailyDataState } from '../store/dailyData';
+import type { DailyDataState } from '../store/types';
 import {
   getAvgDailyCaloriesForPriorWeek,
   getAvgDailyNutritionFromPriorWeek,

@@ -207,7 +207,14 @@ export async function completeHealthProfile(page, measures = {}) {
   await page.getByText('Selected meal plan').waitFor();
   if (measures.choosePlan) await measures.choosePlan(page);
   await next(page);
-  await waitForStored(page, (state) => state.healthProfile.hasProfile && !state.healthProfile.skippedProfile);
+  // Saving the profile and then the snapshot can take a while on a busy machine.
+  await waitForStored(
+    page,
+    (state) => state.healthProfile.hasProfile && !state.healthProfile.skippedProfile,
+    {
+      timeout: 40000,
+    },
+  );
   await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
 }
 

@@ -4,7 +4,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoOutcome, PhotoRequest } from './photoPicker';
+import type { PhotoOutcome, PhotoRequest } from './photoTypes';
 import { fittedSize } from './pictureData';
 
 /** Lets the person choose one picture in the system picker, which needs no library permission. */

@@ -1,7 +1,7 @@
 // The web build's photo library: the browser's file chooser. The picture is scaled down and kept as a
 // JPEG, as the phones' picker compresses it: the device keeps pictures in its stored state, whose room is
 // limited. A file the browser cannot draw is no picture.
-import { NOT_A_PICTURE, type PhotoOutcome, type PhotoRequest } from './photoPicker';
+import { NOT_A_PICTURE, type PhotoOutcome, type PhotoRequest } from './photoTypes';
 import { base64OfDataUrl, fittedSize, mayBePicture } from './pictureData';
 
 /** The picture scaled down, or null when the browser cannot draw the data. */

@@ -1,26 +1,9 @@
 // Picking a photo from the device's library. Phones use the system picker (photoLibrary.native.ts), the web
 // build the browser's file chooser (photoLibrary.ts); tests script the answers they need.
 import { photoLibraryPicker } from './photoLibrary';
+import { NOT_A_PICTURE, type PhotoOutcome, type PhotoPicker, type PhotoRequest } from './photoTypes';
 
-export interface PhotoRequest {
-  /** The picker's title, where the system shows one. */
-  title: string;
-  /** Compression quality, 0 (smallest) to 1 (best). */
-  quality: number;
-  /** The widest picture wanted, in pixels. */
-  maxWidth: number;
-}
-
-/** What a pick gives: the picture's base64 data, a cancel, or an error with its reason. */
-export type PhotoOutcome =
-  | { type: 'picture'; base64: string; width?: number; height?: number }
-  | { type: 'cancel' }
-  | { type: 'error'; message: string };
-
-export type PhotoPicker = (request: PhotoRequest) => Promise<PhotoOutcome>;
-
-/** The error message of a pick whose file is no picture (the web build's chooser can pick any file). */
-export const NOT_A_PICTURE = 'That file is not a picture.';
+export { NOT_A_PICTURE, type PhotoOutcome, type PhotoPicker, type PhotoRequest } from './photoTypes';
 
 /** What to tell the user of a failed pick: that the file is no picture, else the caller's general message. */
 export function pickFailureMessage(outcome: { message: string }, general: string): string {

@@ -1,7 +1,11 @@
 // Forwards requests under a mount path to a local service, so that the web app reaches it on its own origin.
 import http from 'node:http';
 
-/** An express handler passing each request on to `base` (an http address on this machine). */
+/**
+ * An express handler passing each request on to `base` (an http address on this machine).
+ * @param {string} base
+ * @returns {import('express').RequestHandler}
+ */
 export function forwardTo(base) {
   const target = new URL(base);
   const prefix = target.pathname.replace(/\/$/, '');

@@ -5,7 +5,10 @@ import compression from 'compression';
 import express from 'express';
 import path from 'node:path';
 
-/** A file name with the export's content hash (32 hex digits), such as index-<hash>.js or a.<hash>@2x.png. */
+/**
+ * A file name with the export's content hash (32 hex digits), such as index-<hash>.js or a.<hash>@2x.png.
+ * @param {string} file
+ */
 export const isHashedFile = (file) => /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i.test(path.basename(file));
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -13,11 +16,14 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const PRECOMPRESSED_SUFFIX = '.gz';
 export const REVALIDATE = 'no-cache';
 
+/** @param {string} file */
 const cacheControlOf = (file) => (isHashedFile(file) ? IMMUTABLE : REVALIDATE);
 
 /**
  * Answers a script from its gzip copy (`<name>.js.gz`) when the client takes gzip, so a large bundle is not
  * compressed again on every load; without a copy the request goes on to the plain files.
+ * @param {string} root
+ * @returns {import('express').RequestHandler}
  */
 function precompressedScripts(root) {
   const copies = express.static(root, {
@@ -42,7 +48,10 @@ function precompressedScripts(root) {
   };
 }
 
-/** The express app that serves the export in `dir`. */
+/**
+ * The express app that serves the export in `dir`.
+ * @param {string} dir
+ */
 export function webApp(dir) {
   const root = path.resolve(dir);
   const app = express();
@@ -66,7 +75,12 @@ export function webApp(dir) {
   return app;
 }
 
-/** Serves `dir` alone at `port` (0: a free one); resolves with its address and a close function. */
+/**
+ * Serves `dir` alone at `port` (0: a free one); resolves with its address and a close function.
+ * @param {string} dir
+ * @param {number} port
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const app = webApp(dir);
   return new Promise((resolve, reject) => {

@@ -5,6 +5,11 @@ import express from 'express';
 import { forwardTo } from './forward.mjs';
 import { webApp } from './static-server.mjs';
 
+/**
+ * The stand-ins' addresses that the web front forwards to.
+ * @typedef {{ fatsecret: { apiUrl: string }, proxy: { usUrl: string, ukUrl: string } }} StandinAddresses
+ */
+
 /** Where each stand-in is reached on the app's origin. */
 export const STANDIN_PATHS = {
   fatsecret: '/standins/fatsecret',
@@ -12,7 +17,11 @@ export const STANDIN_PATHS = {
   uk: '/standins/food-proxy-uk',
 };
 
-/** The express app: the stand-ins forwarded, then the export in `dir` (none without one). */
+/**
+ * The express app: the stand-ins forwarded, then the export in `dir` (none without one).
+ * @param {string | null} dir
+ * @param {StandinAddresses} standins
+ */
 export function webFront(dir, standins) {
   const app = express();
   app.use(STANDIN_PATHS.fatsecret, forwardTo(new URL(standins.fatsecret.apiUrl).origin));
@@ -25,6 +34,8 @@ export function webFront(dir, standins) {
 /**
  * The web front of a local start as plain data, from which each server process makes its own (see
  * `startLocalBackend`): the stand-ins' addresses and the export in `dir`, if any.
+ * @param {string | null} dir
+ * @param {StandinAddresses} standins
  * @returns {import('../server/localProcess.mjs').WebFront}
  */
 export function localWebFront(dir, standins) {
@@ -40,8 +51,12 @@ export function localWebFront(dir, standins) {
   };
 }
 
-/** The stand-ins' app settings as addresses on the app's own origin (paths the app resolves on the page). */
+/**
+ * The stand-ins' app settings as addresses on the app's own origin (paths the app resolves on the page).
+ * @param {StandinAddresses & { appEnv: Record<string, string> }} standins
+ */
 export function sameOriginAppEnv(standins) {
+  /** @type {(url: string, base: string, mount: string) => string} */
   const onOrigin = (url, base, mount) => mount + url.slice(base.length);
   const fatsecretBase = new URL(standins.fatsecret.apiUrl).origin;
   const { appEnv, proxy } = standins;

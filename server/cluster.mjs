@@ -11,7 +11,10 @@ import path from 'node:path';
 export const defaultProcessCount = (cores = os.availableParallelism()) =>
   Math.max(1, Math.min(8, Math.floor(cores / 2)));
 
-/** The count a PARSE_PROCESSES setting names, or the default when it names none. */
+/**
+ * The count a PARSE_PROCESSES setting names, or the default when it names none.
+ * @param {string | undefined} setting
+ */
 export function processCount(setting, cores = os.availableParallelism()) {
   if (setting === undefined || setting.trim() === '') return defaultProcessCount(cores);
   const count = Number(setting);
@@ -26,13 +29,17 @@ export function processCount(setting, cores = os.availableParallelism()) {
  * makes sure of its schema and database functions, which two starts at once race on); only the first makes
  * sure of the indexes and seed rows, the others start with `prepare: false`. A process that ends while
  * serving is replaced. Resolves to a `stop()` that stops every process, each closing its connections first.
+ * @param {{ processes: number, workerModule: string | URL, settings: Record<string, unknown> }} options
  */
 export async function startServerProcesses({ processes, workerModule, settings }) {
   cluster.setupPrimary({ exec: path.join(import.meta.dirname, 'clusterWorker.mjs') });
+  /** @type {Set<import('node:cluster').Worker>} */
   const workers = new Set();
   let stopping = false;
   // Replacements start one at a time, like the first starts.
+  /** @type {Promise<unknown>} */
   let replacing = Promise.resolve();
+  /** @type {(n: number) => Promise<string>} */
   const fork = (n) =>
     new Promise((resolve, reject) => {
       if (stopping) return reject(new Error(`Server process ${n} not started: the server is stopping`));
@@ -41,7 +48,8 @@ export async function startServerProcesses({ processes, workerModule, settings }
         VORLU_WORKER_SETTINGS: JSON.stringify(n === 1 ? settings : { ...settings, prepare: false }),
       });
       workers.add(worker);
-      const exited = (code) => reject(new Error(`Server process ${n} exited (${code}) while starting`));
+      const exited = (/** @type {number} */ code) =>
+        reject(new Error(`Server process ${n} exited (${code}) while starting`));
       worker.once('exit', exited);
       worker.once('message', (message) => {
         worker.off('exit', exited);

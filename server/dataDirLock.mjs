@@ -6,6 +6,10 @@ import path from 'node:path';
 const CLAIM_FILE = 'running.pid';
 
 export class DataDirTakenError extends Error {
+  /**
+   * @param {string} dataDir
+   * @param {number} pid
+   */
   constructor(dataDir, pid) {
     super(
       `Vorlu is already running from this folder (process ${pid} uses ${dataDir}): stop it first, or set DATA_DIR to another folder`,
@@ -14,7 +18,10 @@ export class DataDirTakenError extends Error {
   }
 }
 
-/** Whether a process with id `pid` is running on this machine. */
+/**
+ * Whether a process with id `pid` is running on this machine.
+ * @param {number} pid
+ */
 function isRunning(pid) {
   try {
     process.kill(pid, 0);
@@ -24,7 +31,10 @@ function isRunning(pid) {
   }
 }
 
-/** The process id a claim file names, or undefined when there is none or it names none. */
+/**
+ * The process id a claim file names, or undefined when there is none or it names none.
+ * @param {string} file
+ */
 function claimant(file) {
   try {
     const pid = Number(fs.readFileSync(file, 'utf8').trim());
@@ -37,6 +47,7 @@ function claimant(file) {
 /**
  * Claims `dataDir` for this process, taking over a claim whose process has ended; throws a DataDirTakenError
  * when a running process holds it. Returns `release()`, which this process's exit also runs.
+ * @param {string} dataDir
  */
 export function claimDataDir(dataDir) {
   fs.mkdirSync(dataDir, { recursive: true });

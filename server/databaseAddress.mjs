@@ -8,6 +8,9 @@ const MAX_SOCKET_PATH = 103;
  * The address of the database named parse that the embedded PostgreSQL makes in `dir` on `port`: through its
  * Unix socket in `dir` (libpq's `host` parameter), which costs the server processes less than TCP on
  * loopback, or through loopback when the socket's path is too long for the kernel.
+ * @param {number} port
+ * @param {string} password
+ * @param {string} [dir]
  */
 export function localDatabaseURI(port, password, dir) {
   const tcp = `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${port}/parse`;

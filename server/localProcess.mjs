@@ -18,7 +18,10 @@ export function localAppOrigin() {
  * @typedef {{ module: string, args: unknown[] }} WebFront
  */
 
-/** One server process of a cluster (see `startLocalBackend` in local.mjs). */
+/**
+ * One server process of a cluster (see `startLocalBackend` in local.mjs).
+ * @param {Parameters<typeof startLocalProcess>[0]} options
+ */
 export const startWorker = ({ log, web, databaseURI, prepare, portSetting }) =>
   startLocalProcess({ log, web, databaseURI, prepare, portSetting });
 

@@ -24,6 +24,7 @@ export function passwordResetMail({ link, appName, user }) {
 export function mailAdapter(deliver) {
   return {
     sendMail: deliver,
-    sendPasswordResetEmail: (options) => deliver(passwordResetMail(options)),
+    sendPasswordResetEmail: (/** @type {Parameters<typeof passwordResetMail>[0]} */ options) =>
+      deliver(passwordResetMail(options)),
   };
 }

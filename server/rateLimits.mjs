@@ -7,6 +7,8 @@ const TOO_MANY = 'Too many requests, please try again later.';
  * The Redis address of the limit at `index`: a database of its own, counted from the one `redisUrl` names (0
  * unless it names one). Parse Server keys every limit's count by the caller alone (an address or a user id),
  * so limits sharing a database would add up one another's calls.
+ * @param {string} redisUrl
+ * @param {number} index
  */
 export function limitRedisUrl(redisUrl, index) {
   const url = new URL(redisUrl);
@@ -30,6 +32,11 @@ export function rateLimits({
   openaiPerUserPerMinute = 10,
   redisUrl,
 } = {}) {
+  /**
+   * @param {string} requestPath
+   * @param {number} requestCount
+   * @param {'ip' | 'user'} zone
+   */
   const limit = (requestPath, requestCount, zone, includeInternalRequests = false) => ({
     requestPath,
     requestTimeWindow: MINUTE,
@@ -52,7 +59,10 @@ export function rateLimits({
   return redisUrl ? limits.map((l, index) => ({ ...l, redisUrl: limitRedisUrl(redisUrl, index) })) : limits;
 }
 
-/** Express's "trust proxy" from its setting text: "true", a number of hops, or addresses and names. */
+/**
+ * Express's "trust proxy" from its setting text: "true", a number of hops, or addresses and names.
+ * @param {string | undefined} text
+ */
 export function trustProxyValue(text) {
   if (text === undefined || text === '' || text === 'false') return false;
   if (text === 'true') return true;

@@ -5,6 +5,10 @@ import path from 'node:path';
 
 export const randomSecret = () => crypto.randomBytes(24).toString('base64url');
 
+/**
+ * @param {string} dataDir
+ * @returns {Record<string, string>}
+ */
 export function localSecrets(dataDir) {
   const file = path.join(dataDir, 'secrets.json');
   if (fs.existsSync(file)) return JSON.parse(fs.readFileSync(file, 'utf8'));

@@ -6,7 +6,7 @@ import { googleSignInNote, runLocalStart } from './local.mjs';
 await runLocalStart('PARSE_PORT', async (steps) => {
   const standins = await steps.standins();
   const be = await steps.backend({ web: localWebFront(null, standins) });
-  const processes = be.processes ?? 1;
+  const processes = 'processes' in be ? be.processes : 1;
   console.log(
     `Parse Server ready at ${be.serverURL} (${processes} process${processes > 1 ? 'es' : ''}), the stand-ins under /standins`,
   );

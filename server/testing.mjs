@@ -28,7 +28,7 @@ export async function startTestBackend({ allowOrigin = '*', log = !!process.env.
     googleClientId: serverSetting('GOOGLE_CLIENT_ID'),
     localGoogleSignIn: optionalServerSetting('LOCAL_GOOGLE_SIGN_IN') === 'true',
     log,
-    sendMail: async ({ to, subject, text }) =>
+    sendMail: async (/** @type {{ to: string, subject: string, text: string }} */ { to, subject, text }) =>
       fs.appendFileSync(mailbox, `${JSON.stringify({ to, subject, text })}\n`),
   });
   const stop = be.stop;

@@ -35,12 +35,11 @@ import {
   uncreateCustomMealAction,
   unbookmarkFoodAction,
   useNetCarbsSwitch,
-  type DailyDataState,
 } from './dailyData';
 import { buildInitialState } from './rootReducer';
 import { deepFreeze, food } from './testing/fixtures';
 import { getLatestWeightInKg, getDailyWater, customMeal, gems } from '.';
-import type { StoreAction } from './types';
+import type { DailyDataState, StoreAction } from './types';
 
 const rice = food('Rice', { nf_calories: 200 });
 const egg = food('Egg', { nf_calories: 70 });

@@ -14,36 +14,7 @@ import type {
   SocialRecipeItem,
   WeeklyMealPlan,
 } from '../common/records';
-import type { RootState, StoreAction } from './types';
-
-export interface DailyDataState {
-  /** The day Home shows; a date text after a restore. */
-  globalViewingDate: Date | string;
-  dailyFoods: DayMap<DayFoods>;
-  dailyPunches: DayMap<true>;
-  achievementPunches: DayMap<DayAchievements>;
-  gems: number;
-  dailyWeight: DayMap<number>;
-  /** JSON text of the day's exercise list. */
-  dailyExercise: DayMap<string>;
-  dailyWater: DayMap<number>;
-  shouldSyncAppleHealthData: boolean;
-  dailyAppleHealthData: DayMap<DayHealthData>;
-  discoverFood: DiscoverFoodItem[];
-  bookmarkFood: FoodItem[];
-  customMeal: CustomMeal[];
-  customFood: CustomFood[];
-  socialRecipes: SocialRecipeItem[];
-  latestWeightInKg: number;
-  includeExerciseCalories: boolean;
-  useNetCarbs: boolean;
-  customization: string[];
-  ownedGemItems: string[];
-  nutritionReport: NutritionReportItem[];
-  nutritionMeal: WeeklyMealPlan;
-  nutritionistQuestionnaireComplete: boolean;
-  nextAppointmentDate?: Date | string;
-}
+import type { DailyDataState, RootState, StoreAction } from './types';
 
 export const ADD_FOOD = 'ADD_FOOD';
 export const EDIT_FOOD = 'EDIT_FOOD';

@@ -2,7 +2,7 @@
 // stops at a few megabytes. A snapshot that an earlier build left in local storage is moved over once.
 import { createStore, keys, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStorage } from './snapshotStorage';
+import type { KeyValueStorage } from './storageTypes';
 
 const DATABASE = 'vorlu';
 const ENTRIES = 'snapshot';

@@ -1,5 +1,6 @@
 import { getDateString } from '../common/dates';
-import { initialDailyDataState, type DailyDataState } from './dailyData';
+import { initialDailyDataState } from './dailyData';
+import type { DailyDataState } from './types';
 import {
   getAvgDailyCaloriesForPriorWeek,
   getAvgDailyNutritionFromPriorWeek,

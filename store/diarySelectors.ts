@@ -1,6 +1,6 @@
 // Read functions over the diary slice: one day's lists and sums, series over a range of days, labels.
 import { getDatestringName, getDateString, getDaysFromString, type DayKey } from '../common/dates';
-import type { DailyDataState } from './dailyData';
+import type { DailyDataState } from './types';
 import type { DayFoods, DayHealthData, DayMap, ExerciseEntry, FoodEntry } from '../common/records';
 
 export interface DayNutrition {

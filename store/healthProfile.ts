@@ -1,25 +1,7 @@
 // The health-profile slice: body data, display units, goal and calorie target.
 import { heightUnit, weightGoals, weightUnit } from '../common/constants';
 import { getDaysFrom } from '../common/dates';
-import type { RootState, StoreAction } from './types';
-
-export interface HealthProfileState {
-  /** The profile question is settled: a profile exists or the user skipped it. */
-  hasProfile: boolean;
-  skippedProfile: boolean;
-  heightUnit: string;
-  weightUnit: string;
-  gender: string;
-  /** A date, or a date text after a restore. */
-  birthday: Date | string;
-  heightInCm: number;
-  weightInKg: number;
-  targetWeightInKg: number;
-  targetCalories: number;
-  targetDate: Date | string;
-  goal: string;
-  conditions: string[];
-}
+import type { HealthProfileState, RootState, StoreAction } from './types';
 
 // The type text differs from the constant's name.
 export const HAS_HEALTH_PROFILE = 'CREATED_HEALTH_PROFILE';

@@ -2,18 +2,7 @@
 import { CURRENT_PARTIAL_REDUCERS_KEY, CURRENT_REDUCERS_KEY } from '../common/constants';
 import { appLogoWhite } from '../common/appImages';
 import type { ImageSource, UserInfo } from '../common/records';
-import type { RootState, StoreAction } from './types';
-
-export interface LoginState {
-  fetching: boolean;
-  data: UserInfo | null;
-  name: string;
-  loggedIn: boolean;
-  localPhotoUrl: ImageSource;
-  onboardingKey: string;
-  partialOnboardingKey: string;
-  openAppCount: number;
-}
+import type { LoginState, RootState, StoreAction } from './types';
 
 export const LOGIN_REQUEST = 'LOGIN_REQUEST';
 export const LOGIN_REQUEST_SUCCESS = 'LOGIN_REQUEST_SUCCESS';

@@ -1,13 +1,6 @@
 // The diet-plan slice: the chosen plan and the user's own shares for "Custom Diet".
 import { MealPlanType } from '../common/calorieTarget';
-import type { StoreAction } from './types';
-
-export interface MealPlanState {
-  currentPlan: string;
-  customCarb: number;
-  customProtein: number;
-  customFat: number;
-}
+import type { MealPlanState, StoreAction } from './types';
 
 export const UPDATE_TO_MEAL_PLAN = 'UPDATE_TO_MEAL_PLAN';
 export const UPDATE_CUSTOM_MEAL_PLAN_MACRO = 'UPDATE_CUSTOM_MEAL_PLAN_MACRO';

@@ -4,22 +4,9 @@
 import type { Storage } from 'redux-persist';
 
 import { deviceStorage } from './deviceStorage';
+import type { KeyValueStorage, SimpleStorage } from './storageTypes';
 
-/** The part of the device storage this layout uses. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  multiSet(pairs: [string, string][]): Promise<unknown>;
-  multiRemove(keys: readonly string[]): Promise<unknown>;
-  getAllKeys(): Promise<readonly string[]>;
-}
-
-/** The three-operation storage of redux-persist. */
-export interface SimpleStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<unknown>;
-  removeItem(key: string): Promise<unknown>;
-}
+export type { KeyValueStorage, SimpleStorage } from './storageTypes';
 
 /** A key-value storage over a simple one; it cannot list its keys, so left-over entries are not swept. */
 export function toKeyValueStorage(storage: KeyValueStorage | SimpleStorage): KeyValueStorage {

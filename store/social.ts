@@ -1,10 +1,5 @@
 // The social slice: liked posts and followed users.
-import type { RootState, StoreAction } from './types';
-
-export interface SocialState {
-  likedPosts: string[];
-  followedUsers: string[];
-}
+import type { RootState, SocialState, StoreAction } from './types';
 
 export const LIKE_POSTS = 'LIKE_POSTS';
 export const UNLIKE_POSTS = 'UNLIKE_POSTS';

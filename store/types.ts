@@ -1,11 +1,90 @@
-// The store's shapes: its state, the action record, the dispatch and asynchronous steps.
+// The store's shapes: each slice's state, the whole state, the action record, the dispatch and asynchronous steps.
 import type { ThunkDispatch } from 'redux-thunk';
 
-import type { DailyDataState } from './dailyData';
-import type { HealthProfileState } from './healthProfile';
-import type { LoginState } from './login';
-import type { MealPlanState } from './mealPlan';
-import type { SocialState } from './social';
+import type { CustomFood, CustomMeal } from '../common/customRecords';
+import type {
+  DayAchievements,
+  DayFoods,
+  DayHealthData,
+  DayMap,
+  DiscoverFoodItem,
+  FoodItem,
+  ImageSource,
+  NutritionReportItem,
+  SocialRecipeItem,
+  UserInfo,
+  WeeklyMealPlan,
+} from '../common/records';
+
+export interface DailyDataState {
+  /** The day Home shows; a date text after a restore. */
+  globalViewingDate: Date | string;
+  dailyFoods: DayMap<DayFoods>;
+  dailyPunches: DayMap<true>;
+  achievementPunches: DayMap<DayAchievements>;
+  gems: number;
+  dailyWeight: DayMap<number>;
+  /** JSON text of the day's exercise list. */
+  dailyExercise: DayMap<string>;
+  dailyWater: DayMap<number>;
+  shouldSyncAppleHealthData: boolean;
+  dailyAppleHealthData: DayMap<DayHealthData>;
+  discoverFood: DiscoverFoodItem[];
+  bookmarkFood: FoodItem[];
+  customMeal: CustomMeal[];
+  customFood: CustomFood[];
+  socialRecipes: SocialRecipeItem[];
+  latestWeightInKg: number;
+  includeExerciseCalories: boolean;
+  useNetCarbs: boolean;
+  customization: string[];
+  ownedGemItems: string[];
+  nutritionReport: NutritionReportItem[];
+  nutritionMeal: WeeklyMealPlan;
+  nutritionistQuestionnaireComplete: boolean;
+  nextAppointmentDate?: Date | string;
+}
+
+export interface HealthProfileState {
+  /** The profile question is settled: a profile exists or the user skipped it. */
+  hasProfile: boolean;
+  skippedProfile: boolean;
+  heightUnit: string;
+  weightUnit: string;
+  gender: string;
+  /** A date, or a date text after a restore. */
+  birthday: Date | string;
+  heightInCm: number;
+  weightInKg: number;
+  targetWeightInKg: number;
+  targetCalories: number;
+  targetDate: Date | string;
+  goal: string;
+  conditions: string[];
+}
+
+export interface LoginState {
+  fetching: boolean;
+  data: UserInfo | null;
+  name: string;
+  loggedIn: boolean;
+  localPhotoUrl: ImageSource;
+  onboardingKey: string;
+  partialOnboardingKey: string;
+  openAppCount: number;
+}
+
+export interface MealPlanState {
+  currentPlan: string;
+  customCarb: number;
+  customProtein: number;
+  customFat: number;
+}
+
+export interface SocialState {
+  likedPosts: string[];
+  followedUsers: string[];
+}
 
 export interface RootState {
   dailyData: DailyDataState;

@@ -10,7 +10,7 @@ import { tabIconGlyph, tabIconSize } from './tabBarStyles';
 // menu opens the add-food screen the way the real one does (close the sheet, then push).
 jest.mock('./routeTable', () => {
   const actual = jest.requireActual('./routeTable');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./testing/PlaceholderScreen');
   return {
     ...actual,
     mainRoutes: actual.mainRoutes.map((route: { name: string }) =>
@@ -20,7 +20,7 @@ jest.mock('./routeTable', () => {
 });
 jest.mock('./tabTable', () => {
   const actual = jest.requireActual('./tabTable');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./testing/PlaceholderScreen');
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   function TestAddMenu({ closeModal, navigation }: AddActivityModalProps) {
     return (

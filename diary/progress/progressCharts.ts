@@ -4,7 +4,7 @@ import { getDatestringName, getDateString, type DateInput, type DayKey } from '.
 import { getDisplayWeightValueFromKg, roundHalfUp } from '../../common/formulas';
 import { getTodaysCalorieTarget } from '../../common/mealPlans';
 import type { Palette } from '../../common/theme';
-import type { DailyDataState } from '../../store/dailyData';
+import type { DailyDataState } from '../../store/types';
 import {
   getDailyCaloriesForPriorWeek,
   getDailyExerciseForPriorWeek,

@@ -1,5 +1,6 @@
 // Small diary states for the day-summary, Home and add-menu tests.
-import { initialDailyDataState, type DailyDataState } from '../../store/dailyData';
+import { initialDailyDataState } from '../../store/dailyData';
+import type { DailyDataState } from '../../store/types';
 import type { DayFoods, ExerciseEntry, FoodEntry } from '../../common/records';
 import type { DaySummaryState } from '../daySummary';
 

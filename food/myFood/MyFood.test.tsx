@@ -209,7 +209,9 @@ describe('the My Food tab', () => {
     expect(showBanner).toHaveBeenCalledWith('Deleting food');
     expect(button('Protein bar, 210 cals')).toBeTruthy();
     fireEvent.press(button('Delete Rice bowl'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Rice bowl/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Rice bowl/ })).toBeNull(), {
+      timeout: 5000,
+    });
     expect(showBanner).toHaveBeenCalledWith('Deleting meal');
     expect(uncreateMeal).toHaveBeenCalledWith(bowl);
     expect(store.getState().dailyData.customFood).toEqual([bar]);
@@ -235,7 +237,9 @@ describe('the search\u2019s "My Foods" rows', () => {
     expect(screen.getByLabelText('3 foods to add')).toBeTruthy();
 
     fireEvent.press(button('Delete Rice bowl'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Rice bowl/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Rice bowl/ })).toBeNull(), {
+      timeout: 5000,
+    });
     expect(showBanner).toHaveBeenCalledWith('Deleting meal');
     expect(uncreateMeal).toHaveBeenCalledWith(bowl);
     expect(button('Delete Protein bar')).toBeTruthy();

@@ -7,8 +7,8 @@ import {
   roundHalfUp,
 } from '../../common/formulas';
 import { MealPlanType, type MealPlanDetail } from '../../common/mealPlans';
-import { updateCustomMealPlanMacro, updateToMealPlan, type MealPlanState } from '../../store/mealPlan';
-import type { StoreAction } from '../../store/types';
+import { updateCustomMealPlanMacro, updateToMealPlan } from '../../store/mealPlan';
+import type { MealPlanState, StoreAction } from '../../store/types';
 
 export interface MacroShares {
   carb: number;

@@ -7,11 +7,16 @@ const Parse = require('parse/node');
 const LOCAL_GOOGLE_ISSUER = 'vorlu-local-accounts';
 const PREFIX = 'local.';
 
+/** @param {string} message */
 function refuse(message) {
   return new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, message);
 }
 
-/** The claims of a local identity token, or null when it is not one. */
+/**
+ * The claims of a local identity token, or null when it is not one.
+ * @param {unknown} token
+ * @returns {Record<string, unknown> | null}
+ */
 function readLocalIdToken(token) {
   if (typeof token !== 'string' || !token.startsWith(PREFIX)) return null;
   try {
@@ -22,6 +27,10 @@ function readLocalIdToken(token) {
   }
 }
 
+/**
+ * @param {{ id?: unknown, id_token?: unknown }} authData
+ * @param {{ clientId?: string } | undefined} options
+ */
 async function validateLocalGoogle(authData, options) {
   const clientId = options?.clientId;
   if (!clientId) throw refuse('Google auth is not configured.');

@@ -6,17 +6,20 @@ const { callerOf } = require('./lib/counterRules.cjs');
 const { isGooglePictureAddress, isServerFileAddress } = require('./lib/addresses.cjs');
 const { readLocalIdToken } = require('../auth/localGoogle.cjs');
 const { checkChangedText } = require('./lib/textLimits.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 registerOwnedRowClass('HealthProfile', { onePerUser: false });
 registerOwnedRowClass('ImageReferences', { onePerUser: false });
 
-/** @returns {never} */
+/** @type {(message: string) => never} */
 const refuse = (message) => {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 };
 
+/** @param {unknown} email */
 const normalisedEmail = (email) => String(email).trim().toLowerCase();
 
+/** @param {string} userId */
 function userACL(userId) {
   const acl = new Parse.ACL();
   acl.setPublicReadAccess(true);
@@ -24,7 +27,10 @@ function userACL(userId) {
   return acl;
 }
 
-/** The user name, name and picture address that other users' apps show. */
+/**
+ * The user name, name and picture address that other users' apps show.
+ * @param {CloudTypes.TriggerRequest} request
+ */
 function checkShownFields({ object, config }) {
   checkChangedText(object, '_User', 'username');
   checkChangedText(object, '_User', 'name');
@@ -42,7 +48,11 @@ const EMAIL_TAKEN_MESSAGE = 'An account already exists for this email address.';
 // An account signed in with Google or Apple gets its e-mail written just after it was made.
 const NEW_ACCOUNT_MS = 10 * 60 * 1000;
 
-/** The e-mail a Google ID token carries; the auth adapter has checked the token before triggers run. */
+/**
+ * The e-mail a Google ID token carries; the auth adapter has checked the token before triggers run.
+ * @param {{ google?: { id_token?: unknown } } | undefined} authData
+ * @returns {string | undefined}
+ */
 function googleTokenEmail(authData) {
   const token = authData?.google?.id_token;
   if (typeof token !== 'string') return undefined;
@@ -58,6 +68,10 @@ function googleTokenEmail(authData) {
   return typeof claims?.email === 'string' && claims.email.trim() ? claims.email : undefined;
 }
 
+/**
+ * @param {unknown} email
+ * @param {string} [exceptUserId]
+ */
 async function emailTaken(email, exceptUserId) {
   const query = new Parse.Query(Parse.User).equalTo('email', normalisedEmail(email));
   if (exceptUserId) query.notEqualTo('objectId', exceptUserId);
@@ -70,7 +84,7 @@ const emailTakenError = () => new Parse.Error(Parse.Error.EMAIL_TAKEN, EMAIL_TAK
  * A Google sign-in never makes a second account for an e-mail that has one: refused when the client sends
  * the e-mail or the token carries it; when the e-mail is written just after the sign-in, the account that
  * sign-in made is removed again.
- * @param {{ object: any, original?: any }} request
+ * @param {CloudTypes.TriggerRequest<CloudTypes.User>} request
  */
 async function checkLinkedEmail({ object, original }) {
   const email = object.get('email');
@@ -108,7 +122,7 @@ Parse.Cloud.beforeSave(Parse.User, async (request) => {
     }
     return;
   }
-  object.setACL(userACL(original.id));
+  object.setACL(userACL(/** @type {string} */ (original.id))); // a stored row's id
 });
 
 Parse.Cloud.define(
@@ -128,8 +142,10 @@ Parse.Cloud.define(
 const ownerFieldsSkipped = new Set(['toUser']);
 
 /** Every row that the user made or owns: pointers to the user in any class, except where the user is a recipient. */
+/** @param {CloudTypes.User} userPointer */
 async function ownedQueries(userPointer) {
   const schemas = await Parse.Schema.all();
+  /** @type {CloudTypes.Query[]} */
   const queries = [];
   for (const { className, fields } of schemas) {
     if (className.startsWith('_')) continue;
@@ -142,6 +158,7 @@ async function ownedQueries(userPointer) {
   return queries;
 }
 
+/** @param {CloudTypes.Query} query */
 async function destroyAll(query) {
   let removed = 0;
   for (;;) {
@@ -152,7 +169,10 @@ async function destroyAll(query) {
   }
 }
 
-/** Removes the account with its rows and sessions; resolves to the number of rows removed. */
+/**
+ * Removes the account with its rows and sessions; resolves to the number of rows removed.
+ * @param {CloudTypes.User} account
+ */
 async function removeAccount(account) {
   let rows = 0;
   for (const query of await ownedQueries(account)) rows += await destroyAll(query);
@@ -161,11 +181,15 @@ async function removeAccount(account) {
   return rows;
 }
 
+/**
+ * @param {CloudTypes.File} file
+ * @param {{ warn: (message: string) => void }} log
+ */
 async function destroyFile(file, log) {
   try {
     await file.destroy({ useMasterKey: true });
   } catch (e) {
-    log.warn(`deleteAccount: file ${file.name()} not removed: ${e.message}`);
+    log.warn(`deleteAccount: file ${file.name()} not removed: ${messageOf(e)}`);
   }
 }
 

@@ -12,11 +12,23 @@ const {
   recordResult,
   writeIdOf,
 } = require('./lib/diaryWriteReceipts.cjs');
+const { codeOf, messageOf } = require('./lib/errors.cjs');
 
 const WRITE_DIARY_DAY = 'writeDiaryDay';
 
+/**
+ * What a write answers: the row's new time, its time before the write (null for a row the write made) and
+ * what the write gives back of the day.
+ * @typedef {{ updatedAt: string, previous: string | null, day: unknown }} WriteResult
+ */
+
 // Whether the database checks JSON text itself (IS JSON, PostgreSQL 16 and later), asked once.
+/** @type {WeakMap<CloudTypes.Database, Promise<boolean>>} */
 const jsonChecks = new WeakMap();
+/**
+ * @param {CloudTypes.Database} db
+ * @returns {Promise<boolean> | undefined}
+ */
 function checksJson(db) {
   if (!jsonChecks.has(db)) {
     jsonChecks.set(
@@ -33,6 +45,12 @@ function checksJson(db) {
 /**
  * Merges the write into the owner's row under a row lock; null when the owner has no row. With a `writeId`
  * already applied, resolves to that write's result and changes nothing.
+ * @param {CloudTypes.Database} db
+ * @param {import('./lib/diaryDays.cjs').DiaryWrite} write
+ * @param {string} ownerId
+ * @param {import('./lib/diaryDays.cjs').CheckedParams} params
+ * @param {string | undefined} writeId
+ * @returns {Promise<WriteResult | null>}
  */
 async function lockedWrite(db, write, ownerId, params, writeId) {
   const { as, ParameterizedQuery } = db.$config.pgp;
@@ -48,7 +66,7 @@ async function lockedWrite(db, write, ownerId, params, writeId) {
     if (!row) return null;
     if (writeId) {
       const earlier = await earlierResult(t, ownerId, writeId);
-      if (earlier) return earlier;
+      if (earlier) return /** @type {WriteResult} */ (earlier); // the receipt keeps the result as it was answered
     }
     const { text, day } = mergeDay(write, row.text, params, { storedIsMap: row.isMap === true });
     // The text goes as a bound parameter: years of diary are not escaped into the statement.
@@ -64,7 +82,11 @@ async function lockedWrite(db, write, ownerId, params, writeId) {
   });
 }
 
-/** Makes the owner's empty row and resolves to its time; undefined when another write made it first. */
+/**
+ * Makes the owner's empty row and resolves to its time; undefined when another write made it first.
+ * @param {import('./lib/diaryDays.cjs').DiaryWrite} write
+ * @param {string} ownerId
+ */
 async function createRow(write, ownerId) {
   const acl = new Parse.ACL();
   acl.setReadAccess(ownerId, true);
@@ -77,14 +99,14 @@ async function createRow(write, ownerId) {
     await row.save(null, { useMasterKey: true });
     return row.updatedAt?.toISOString();
   } catch (e) {
-    if (e?.code === Parse.Error.DUPLICATE_VALUE) return undefined;
+    if (codeOf(e) === Parse.Error.DUPLICATE_VALUE) return undefined;
     throw e;
   }
 }
 
 Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
   const owner = request.user;
-  if (!owner) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
+  if (!owner?.id) throw new Parse.Error(Parse.Error.INVALID_SESSION_TOKEN, 'Please sign in first.');
   try {
     const writeId = writeIdOf(request.params);
     const change = { ...request.params };
@@ -105,7 +127,7 @@ Parse.Cloud.define(WRITE_DIARY_DAY, async (request) => {
     // An answer of 500 tells the client that sending the same write again is safe.
     if (databaseUnavailable(e)) {
       console.error(
-        `Diary write of ${owner.id} not made: the database is unavailable (${e?.code ?? e?.message})`,
+        `Diary write of ${owner.id} not made: the database is unavailable (${codeOf(e) ?? messageOf(e)})`,
       );
       throw new Parse.Error(Parse.Error.INTERNAL_SERVER_ERROR, 'The diary could not be saved just now.');
     }

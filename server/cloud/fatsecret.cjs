@@ -2,8 +2,12 @@
 // ever sees a short-lived bearer token of the scope it asked for.
 /* global Parse */
 const { setting } = require('./lib/settings.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
-/** A client-credentials grant at the token endpoint; resolves to the Authorization header's value. */
+/**
+ * A client-credentials grant at the token endpoint; resolves to the Authorization header's value.
+ * @param {string} scope
+ */
 async function fetchToken(scope) {
   const basic = Buffer.from(
     `${setting('FATSECRET_CLIENT_ID')}:${setting('FATSECRET_CLIENT_SECRET')}`,
@@ -21,7 +25,7 @@ async function fetchToken(scope) {
       throw new Error(`token endpoint answered ${res.status} ${answer.error ?? ''}`);
     }
   } catch (e) {
-    console.error(`[fatsecret] no ${scope} token:`, e.message);
+    console.error(`[fatsecret] no ${scope} token:`, messageOf(e));
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The food database is not available right now');
   }
   return `${answer.token_type || 'Bearer'} ${answer.access_token}`;

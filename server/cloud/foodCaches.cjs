@@ -4,6 +4,7 @@
 /* global Parse */
 const { getHashCode } = require('../../common/fatsecretRecords.cjs');
 const { createFatsecretClient } = require('./lib/fatsecretServer.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 const SEARCH_CACHE_STRING_LENGTH_LIMIT = 25;
 const FOOD_ID = /^\d{1,15}$/;
@@ -26,6 +27,10 @@ for (const className of ['FoodsDatabaseV2', 'FoodsV2', 'FSFoodsDetailsDatabase']
   });
 }
 
+/**
+ * @param {string} className
+ * @param {Record<string, unknown>} fields
+ */
 function publicRow(className, fields) {
   const acl = new Parse.ACL();
   acl.setPublicReadAccess(true);
@@ -34,14 +39,23 @@ function publicRow(className, fields) {
   return row.save(null, { useMasterKey: true });
 }
 
+/**
+ * @param {string} className
+ * @param {string} field
+ * @param {unknown} value
+ */
 const firstRow = (className, field, value) =>
   new Parse.Query(className).equalTo(field, value).ascending('createdAt').first({ useMasterKey: true });
 
+/**
+ * @template T
+ * @param {() => Promise<T>} read
+ */
 async function fromFatsecret(read) {
   try {
     return await read();
   } catch (e) {
-    console.error('[food caches] FatSecret:', e.message);
+    console.error('[food caches] FatSecret:', messageOf(e));
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The food database is not available right now');
   }
 }

@@ -11,12 +11,17 @@ const { checkChangedText, checkJsonSize, checkText } = require('./lib/textLimits
 
 for (const className of ['FavFood', 'FavCustomFood', 'FavCustomMeal']) registerOwnedRowClass(className);
 
+/** @type {(value: unknown) => value is Record<string, unknown>} */
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The fields of a shared meal and of its foods that hold a picture address.
 const PICTURE_FIELDS = ['photo', 'imageUrl', 'photoUrl'];
 
-/** Refuses a picture address that other users' apps should not fetch; none ("") is fine. */
+/**
+ * Refuses a picture address that other users' apps should not fetch; none ("") is fine.
+ * @param {Record<string, unknown>} record
+ * @param {(address: unknown) => boolean} isFoodPicture
+ */
 function checkPictures(record, isFoodPicture) {
   for (const field of PICTURE_FIELDS) {
     const address = record[field];
@@ -26,9 +31,13 @@ function checkPictures(record, isFoodPicture) {
   }
 }
 
-/** The shared meals: their size, their names and every picture they hold. */
+/**
+ * The shared meals: their size, their names and every picture they hold.
+ * @param {unknown} meals
+ * @param {import('./lib/addresses.cjs').ServerConfig} config
+ */
 function checkMeals(meals, config) {
-  if (!Array.isArray(meals)) refuse('foods must be a list of meals.');
+  if (!Array.isArray(meals)) return refuse('foods must be a list of meals.');
   checkJsonSize('SocialRecipe.foods', meals);
   const isFoodPicture = foodPictureCheck(config);
   for (const meal of meals) {
@@ -40,7 +49,10 @@ function checkMeals(meals, config) {
   }
 }
 
-/** What other users load of a recipe: its tips, its meals and its pictures. */
+/**
+ * What other users load of a recipe: its tips, its meals and its pictures.
+ * @param {CloudTypes.TriggerRequest} request
+ */
 function checkShared({ object, config }) {
   checkChangedText(object, 'SocialRecipe', 'description');
   if (object.dirty('foods') && object.get('foods') !== undefined) checkMeals(object.get('foods'), config);
@@ -64,6 +76,7 @@ registerOwnedRowClass('SocialRecipe', {
   },
 });
 
+/** @type {Record<string, (userId: string, recipeId: string | undefined) => string>} */
 const claimOf = {
   views: (userId, recipeId) => `recipeView/${userId}/${recipeId}/${serverDayKey()}`,
   favs: (userId, recipeId) => `recipeSave/${userId}/${recipeId}`,

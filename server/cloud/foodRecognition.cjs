@@ -1,12 +1,17 @@
 // The photo scan: a signed-in user's still goes from here to the food-recognition service, whose key stays on
 // the server. Only the foods it names come back.
 /* global Parse */
+const { messageOf } = require('./lib/errors.cjs');
 const MODEL_PATH = '/v2/models/bd367be194cf45149e75f01d59f77ba7/outputs';
 // Base64 of a still of about 4.5 MB; a JPEG of quality 0.5 is far smaller.
 const MAX_BASE64_LENGTH = 6 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const REQUEST_TIMEOUT_MS = 20000;
 
+/**
+ * The one picture of the request. `any`: the caller's JSON in the recognition service's request form.
+ * @param {Record<string, any> | undefined} params
+ */
 function pictureOf(params) {
   const inputs = params?.inputs;
   const base64 = Array.isArray(inputs) && inputs.length === 1 ? inputs[0]?.data?.image?.base64 : undefined;
@@ -19,7 +24,11 @@ function pictureOf(params) {
   return base64;
 }
 
-/** The concepts of the service's answer, as name and score; none when it names no food. */
+/**
+ * The concepts of the service's answer, as name and score; none when it names no food.
+ * @param {any} answer the service's JSON, read field by field
+ * @returns {{ name: string, value: number }[]}
+ */
 function conceptsOf(answer) {
   const concepts = answer?.outputs?.[0]?.data?.concepts;
   if (!Array.isArray(concepts)) return [];
@@ -47,7 +56,7 @@ Parse.Cloud.define(
       answer = await res.json();
       if (!res.ok) throw new Error(`answered ${res.status} ${answer?.status?.description ?? ''}`.trim());
     } catch (e) {
-      console.error('[food recognition]', e.message);
+      console.error('[food recognition]', messageOf(e));
       throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'Food recognition is not available right now');
     }
     return conceptsOf(answer);

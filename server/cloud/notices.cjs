@@ -5,6 +5,7 @@ const { callerOf } = require('./lib/counterRules.cjs');
 
 const MAX_NOTICE = 500;
 
+/** @param {unknown} message */
 function noticeText(message) {
   if (typeof message !== 'string' || !message.trim()) {
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'The notice has no text.');
@@ -12,6 +13,10 @@ function noticeText(message) {
   return message.slice(0, MAX_NOTICE);
 }
 
+/**
+ * @param {string} field
+ * @param {unknown} value
+ */
 async function recipientBy(field, value) {
   if (typeof value !== 'string' || !value)
     throw new Parse.Error(Parse.Error.INVALID_VALUE, 'No recipient given.');

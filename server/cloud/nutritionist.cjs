@@ -5,12 +5,14 @@ const { noticeText } = require('./notices.cjs');
 const { adviceCompletion } = require('./lib/advice.cjs');
 const { appSetting } = require('./lib/settings.cjs');
 const { MAX_MESSAGE_LENGTH } = require('../../common/chatMessage.cjs');
+const { messageOf } = require('./lib/errors.cjs');
 
 // the app's advice requests are a few figures and food names
 const MAX_PROMPT = 20000;
 
 const NUTRITIONIST_ROLE = 'nutritionist';
 
+/** @param {string} userId */
 async function isNutritionist(userId) {
   const role = await new Parse.Query(Parse.Role)
     .equalTo('name', NUTRITIONIST_ROLE)
@@ -20,6 +22,10 @@ async function isNutritionist(userId) {
 }
 
 // Only the two people of a conversation read a message, also one the operators write.
+/**
+ * @param {string} fromId
+ * @param {string} toId
+ */
 function conversationACL(fromId, toId) {
   const acl = new Parse.ACL();
   acl.setReadAccess(fromId, true);
@@ -28,6 +34,7 @@ function conversationACL(fromId, toId) {
 }
 
 // A user writes to the nutritionist's account only; the nutritionists write to any user.
+/** @param {CloudTypes.TriggerRequest} request */
 async function checkMessage(request) {
   const { object, original } = request;
   const user = callerOf(request);
@@ -61,7 +68,7 @@ Parse.Cloud.beforeSave('Message', async (request) => {
     const text = object.get('text');
     log.error(
       `A message from ${request.user?.id ?? 'a signed-out caller'} ` +
-        `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${e.message}`,
+        `(${typeof text === 'string' ? text.length : 0} characters) was refused: ${messageOf(e)}`,
     );
     throw e;
   }
@@ -114,9 +121,14 @@ const { checkedAnswers } = require('./lib/questionnaire.cjs');
 
 const MAX_REPORTS = 1000;
 
+/** @param {string} id */
 const userPointer = (id) => Parse.User.createWithoutData(id);
 
-/** Readable by the client and the nutritionists; the nutritionists write when `nutritionistsWrite`. */
+/**
+ * Readable by the client and the nutritionists; the nutritionists write when `nutritionistsWrite`.
+ * @param {string} userId
+ * @param {boolean} nutritionistsWrite
+ */
 function clientACL(userId, nutritionistsWrite) {
   const acl = new Parse.ACL();
   acl.setReadAccess(userId, true);
@@ -125,13 +137,24 @@ function clientACL(userId, nutritionistsWrite) {
   return acl;
 }
 
+/** @param {CloudTypes.User} user */
 const displayName = (user) =>
   user.get('name') || String(user.get('username') ?? '').split('__')[0] || 'Your nutritionist';
 
+/**
+ * @param {string} className
+ * @param {string} userId
+ */
 function rowOf(className, userId) {
   return new Parse.Query(className).equalTo('user', userPointer(userId)).first({ useMasterKey: true });
 }
 
+/**
+ * @param {string} className
+ * @param {string} userId
+ * @param {Record<string, unknown>} fields
+ * @param {boolean} nutritionistsWrite
+ */
 async function upsertRow(className, userId, fields, nutritionistsWrite) {
   const row = (await rowOf(className, userId)) ?? new Parse.Object(className);
   row.set({ user: userPointer(userId), ...fields });
@@ -165,14 +188,15 @@ Parse.Cloud.beforeSave('NutritionReport', async ({ master, object, original, use
         .get(userId, { useMasterKey: true })
         .catch(() => undefined);
       if (!client) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
-      object.set('nutritionist', { name: displayName(user) });
+      // only a signed-in nutritionist writes a report without the master key (the class permissions)
+      object.set('nutritionist', { name: displayName(/** @type {CloudTypes.User} */ (user)) });
     }
   }
   object.setACL(clientACL(userId, true));
 });
 
-Parse.Cloud.define('getNutritionClient', async ({ user }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('getNutritionClient', async (request) => {
+  const user = callerOf(request);
   const record = await rowOf('NutritionClient', user.id);
   const complete = record?.get('questionnaireComplete') === true;
   return {
@@ -181,8 +205,8 @@ Parse.Cloud.define('getNutritionClient', async ({ user }) => {
   };
 });
 
-Parse.Cloud.define('getNutritionReports', async ({ user }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('getNutritionReports', async (request) => {
+  const user = callerOf(request);
   const rows = await new Parse.Query('NutritionReport')
     .equalTo('user', userPointer(user.id))
     .descending('createdAt')
@@ -198,8 +222,9 @@ Parse.Cloud.define('getNutritionReports', async ({ user }) => {
 });
 
 // Stores a new questionnaire; the next appointment, when one is set, and the new-client e-mail count stay.
-Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('completeQuestionnaire', async (request) => {
+  const { params } = request;
+  const user = callerOf(request);
   const answers = checkedAnswers(params.answers);
   await upsertRow('NutritionQuestionnaire', user.id, { answers }, false);
   const record = await upsertRow('NutritionClient', user.id, { questionnaireComplete: true }, true);
@@ -207,8 +232,10 @@ Parse.Cloud.define('completeQuestionnaire', async ({ user, params }) => {
 });
 
 // One e-mail to the nutritionists per client, naming the client but none of the answers.
-Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => {
-  if (!user) refuse('Please sign in first.');
+Parse.Cloud.define('sendEmailNewNutritionistCustomer', async (request) => {
+  const { log } = request;
+  callerOf(request);
+  const user = /** @type {CloudTypes.User & { id: string }} */ (request.user); // signed in, as `callerOf` has checked
   const record = await rowOf('NutritionClient', user.id);
   if (record?.get('questionnaireComplete') !== true) refuse('There is no questionnaire to announce.');
   record.increment('newClientMails');
@@ -232,7 +259,7 @@ Parse.Cloud.define('sendEmailNewNutritionistCustomer', async ({ user, log }) => 
     // Not sent: a later call may try again.
     record.increment('newClientMails', -1);
     await record.save(null, { useMasterKey: true });
-    log.error(`The new-client e-mail for ${user.id} failed: ${e.message}`);
+    log.error(`The new-client e-mail for ${user.id} failed: ${messageOf(e)}`);
     throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The e-mail to the nutritionist could not be sent.');
   }
   return 'Announced';

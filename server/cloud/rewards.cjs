@@ -23,26 +23,37 @@ const ACHIEVEMENT_KINDS = ['food', 'exercise', 'weight'];
 registerOwnedRowClass('PunchIn');
 registerOwnedRowClass('PunchInAchievements');
 
+/** @type {(message: string) => never} */
 const invalid = (message) => {
   throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
 };
 
+/** @type {Record<string, () => Record<string, unknown>>} */
 const initialRow = {
   PunchIn: () => ({ number: 0, dates: [] }),
   PunchInAchievements: () => ({ data: '{}', gem: 0, purchasedItems: [], equipedItems: [] }),
 };
 
-/** The user's row of the class, made with its initial values when missing. */
+/**
+ * The user's row of the class, made with its initial values when missing.
+ * @param {'PunchIn' | 'PunchInAchievements'} className
+ * @param {string} userId
+ */
 function ownRow(className, userId) {
   // the class permissions narrow the public read to signed-in users
   return ensureUserRow(className, userId, initialRow[className](), ownerACL(userId, { publicRead: true }));
 }
 
+/** @param {unknown} date */
 function checkDay(date) {
   if (!isNearServerDay(date)) invalid('The day must be today.');
 }
 
-/** The achievement map of the row's `data` text. */
+/**
+ * The achievement map of the row's `data` text.
+ * @param {unknown} text
+ * @returns {Record<string, Record<string, unknown> | null | undefined>}
+ */
 function achievementMap(text) {
   if (text === undefined || text === null || text === '') return {};
   let map;
@@ -57,7 +68,11 @@ function achievementMap(text) {
   return map;
 }
 
-/** Adds gems to the user's balance in one atomic step; resolves to the new balance. */
+/**
+ * Adds gems to the user's balance in one atomic step; resolves to the new balance.
+ * @param {string} userId
+ * @param {number} amount
+ */
 async function payGems(userId, amount) {
   const row = await ownRow('PunchInAchievements', userId);
   row.increment('gem', amount);
@@ -94,6 +109,9 @@ Parse.Cloud.define(
  * Sets the flag in the owner's map under a row lock, so the call that finds it unset is its one claimant:
  * it counts the kind on the merged map and, when the count reaches a level, pays in the same write.
  * Resolves to the merged map and, when gems were paid, the new balance.
+ * @param {CloudTypes.Database} db
+ * @param {string} userId
+ * @param {{ date: string, kind: string }} flag
  */
 function setFlagLocked(db, userId, { date, kind }) {
   return db.tx(async (t) => {
@@ -144,7 +162,9 @@ Parse.Cloud.define(
     const user = callerOf(request);
     const { params } = request;
     const { itemId } = params;
-    const price = Object.hasOwn(gemItemPrices, itemId) ? gemItemPrices[itemId] : undefined;
+    const price = Object.hasOwn(gemItemPrices, itemId)
+      ? gemItemPrices[/** @type {keyof typeof gemItemPrices} */ (itemId)]
+      : undefined;
     if (price === undefined) refuse('There is no such item in the shop.');
     const found = await findUserRow('PunchInAchievements', user.id);
     if (textList(found?.get('purchasedItems')).includes(itemId)) refuse('You own this item already.');

@@ -11,10 +11,17 @@ const { isServerFileAddress } = require('./lib/addresses.cjs');
 const { master, ensureUserRow, findUserRow, ownerACL, textList, numberOf } = require('./lib/serverRows.cjs');
 const { checkChangedText } = require('./lib/textLimits.cjs');
 
-/** A post's comment list only grows, by one comment that the caller wrote on this post. */
+/** @typedef {import('./lib/ownedRows.cjs').OwnedRowRequest} OwnedRowRequest */
+/** @typedef {import('./lib/ownedRows.cjs').OwnedRowUpdate} OwnedRowUpdate */
+
+/**
+ * A post's comment list only grows, by one comment that the caller wrote on this post.
+ * @param {OwnedRowUpdate} request
+ */
 async function checkCommentAppended(request) {
   const { object, original, user } = request;
   if (!object.dirty('comments')) return;
+  /** @type {unknown[]} */
   const before = original.get('comments') ?? [];
   const after = object.get('comments');
   const appended =
@@ -31,14 +38,21 @@ async function checkCommentAppended(request) {
   }
 }
 
-/** Counters move only with what they count: a like, a follow, the author's own posts (the master key). */
+/**
+ * Counters move only with what they count: a like, a follow, the author's own posts (the master key).
+ * @param {CloudTypes.TriggerRequest} request
+ * @param {string[]} fields
+ */
 function checkCountersKept(request, fields) {
   const changed = changedFields(request);
   const moved = fields.filter((f) => changed.includes(f));
   if (moved.length) refuse(`${moved.join(' and ')} can only change with what is counted.`);
 }
 
-/** A post's pictures are files of this server. */
+/**
+ * A post's pictures are files of this server.
+ * @param {CloudTypes.TriggerRequest} request
+ */
 function checkImages({ object, config }) {
   if (!object.dirty('images')) return;
   const images = object.get('images') ?? [];
@@ -47,13 +61,18 @@ function checkImages({ object, config }) {
   }
 }
 
+/** @param {CloudTypes.Row | undefined} post */
 const isDeleted = (post) => post?.get('isActive') === 'false';
 
-/** A deleted post, and each comment on it, is for its author's eyes only. */
+/**
+ * A deleted post, and each comment on it, is for its author's eyes only.
+ * @param {string} userId
+ */
 function authorOnlyACL(userId) {
   return ownerACL(userId, { ownerWrites: true });
 }
 
+/** @param {OwnedRowUpdate} request */
 async function checkPostUpdate(request) {
   const { object, original } = request;
   checkCountersKept(request, ['likeCount']);
@@ -64,6 +83,7 @@ async function checkPostUpdate(request) {
   if (isDeleted(object)) object.setACL(authorOnlyACL(original.get('user').id));
 }
 
+/** @param {CloudTypes.Row} comment */
 async function postOfComment(comment) {
   const postId = comment.get('post')?.id;
   return postId ? new Parse.Query('SocialPost').get(postId, master).catch(() => undefined) : undefined;
@@ -87,12 +107,17 @@ registerOwnedRowClass('SocialPost', {
   beforeUpdate: checkPostUpdate,
 });
 
-/** Moves the author's post count one step, when the author has a profile (a new one counts the posts). */
+/**
+ * Moves the author's post count one step, when the author has a profile (a new one counts the posts).
+ * @param {string | undefined} authorId
+ * @param {number} step
+ */
 async function stepPostsCount(authorId, step) {
   const profile = authorId ? await findUserRow('SocialProfile', authorId) : undefined;
   if (profile) await stepCounter(profile, 'postsCount', step);
 }
 
+/** @param {string} userId */
 const activePostsOf = (userId) =>
   new Parse.Query('SocialPost')
     .equalTo('user', Parse.User.createWithoutData(userId))
@@ -150,16 +175,27 @@ registerOwnedRowClass('SocialProfile', {
 
 const emptyProfile = () => ({ postsCount: 0, followersCount: 0, followingCount: 0, description: '' });
 
-/** The user's own row of a class that only these functions write (owner-read only). */
+/**
+ * The user's own row of a class that only these functions write (owner-read only).
+ * @param {string} className
+ * @param {string} userId
+ * @param {Record<string, unknown>} initial
+ */
 const ownList = (className, userId, initial) => ensureUserRow(className, userId, initial, ownerACL(userId));
 
-/** Moves a counter one step in one atomic write; a step down stops at 0. */
+/**
+ * Moves a counter one step in one atomic write; a step down stops at 0.
+ * @param {CloudTypes.Row} row
+ * @param {string} field
+ * @param {number} step
+ */
 async function stepCounter(row, field, step) {
   if (step < 0 && numberOf(row.get(field)) <= 0) return;
   row.increment(field, step);
   await row.save(null, master);
 }
 
+/** @param {unknown} postId */
 async function postById(postId) {
   const post =
     typeof postId === 'string'
@@ -210,17 +246,19 @@ Parse.Cloud.define(
   { requireUser: true, fields: { postId: { type: String, required: true } } },
 );
 
+/** @param {unknown} userId */
 async function targetProfile(userId) {
   const target =
     typeof userId === 'string'
       ? await new Parse.Query(Parse.User).get(userId, master).catch(() => undefined)
       : undefined;
   if (!target) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'There is no such user.');
-  const profile = await findUserRow('SocialProfile', target.id);
+  const profile = await findUserRow('SocialProfile', /** @type {string} */ (target.id)); // a stored row's id
   if (!profile) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'This user has no social profile.');
   return profile;
 }
 
+/** @param {string} userId */
 const ownProfile = (userId) =>
   ensureUserRow(
     'SocialProfile',
@@ -275,6 +313,7 @@ Parse.Cloud.define(
   { requireUser: true, fields: { userId: { type: String, required: true } } },
 );
 
+/** @type {readonly unknown[]} */
 const REPORT_TYPES = ['Post', 'User', 'Comment'];
 
 Parse.Cloud.beforeSave('ReportClass', ({ master, object, original, user }) => {

@@ -3,6 +3,10 @@ import { ownedRowPermissions } from '../cloud/lib/classPermissions.cjs';
 
 const user = { type: 'Pointer', targetClass: '_User' };
 
+/**
+ * @param {string} className
+ * @param {Record<string, object>} fields
+ */
 const owned = (className, fields) => ({
   className,
   fields: { user, ...fields },

@@ -2,6 +2,7 @@
 // recommended foods.
 import { operatorPermissions } from '../cloud/lib/classPermissions.cjs';
 
+/** @param {string} targetClass */
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
 // Signed-in users only; the rows' ACLs (set by Cloud Code) narrow who reads and writes each row.
@@ -16,6 +17,7 @@ const signedInRows = {
   protectedFields: { '*': [] },
 };
 
+/** @param {string} className */
 const foodList = (className) => ({
   className,
   fields: { user: pointer('_User', true), foods: { type: 'Array' } },

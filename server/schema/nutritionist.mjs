@@ -1,6 +1,7 @@
 // Chat messages between two users, the personal meal plan (operators write it, its user reads it),
 // the public weekly plan and articles, and the nutritionist's clients: their records, intake answers and
 // session reports.
+/** @param {string} targetClass */
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
 /** The role of the nutritionists' accounts. */

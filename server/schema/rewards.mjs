@@ -1,6 +1,7 @@
 // Punch-ins, achievements, gems and worn frames: one row per user, written only by Cloud Code. Other
 // signed-in users read the points and the worn items (leaderboard, frames), never the days, the
 // achievement map, the balance or the owned list.
+/** @param {string[]} hidden */
 const ownedRowPermissions = (hidden) => ({
   find: { requiresAuthentication: true },
   get: { requiresAuthentication: true },

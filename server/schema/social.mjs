@@ -1,5 +1,6 @@
 // The community: posts and comments readable by signed-in users, per-user interaction and follow rows
 // (written by Cloud Code only), social profiles and reports (write-only for clients).
+/** @param {string} targetClass */
 const pointer = (targetClass, required = false) => ({ type: 'Pointer', targetClass, required });
 
 /** @param {{ read?: object, create?: boolean, update?: boolean }} [choice] */

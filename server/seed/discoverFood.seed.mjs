@@ -2,8 +2,13 @@
 // rewritten when its content differs, so every start leaves the same set.
 import { discoverFoodRows } from './discoverFood.data.mjs';
 
+/** @param {Record<string, unknown>} fields */
 const keyOf = (fields) => `${fields.functionality}\n${fields.name}`;
 
+/**
+ * @param {import('./index.mjs').SeedParse} Parse
+ * @param {import('./index.mjs').SeedContext} context
+ */
 export async function seed(Parse, { contentURL }) {
   const wanted = discoverFoodRows((file) => `${contentURL}/discover/${file}`);
   const existing = await new Parse.Query('DiscoverFood')

@@ -5,6 +5,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+/** @typedef {{ contentURL: string }} SeedContext */
+/**
+ * The parts of the Parse client that the seeds write with.
+ * @typedef {Pick<import('parse/node').default, 'ACL' | 'Object' | 'Query' | 'Role' | 'User' | 'applicationId'>} SeedParse
+ */
+
+/**
+ * @param {SeedParse} Parse
+ * @param {SeedContext} context
+ */
 export async function runSeeds(Parse, context) {
   const dir = import.meta.dirname;
   const files = fs

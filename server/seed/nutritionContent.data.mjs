@@ -4,13 +4,18 @@
 import table from './nutritionContent.json' with { type: 'json' };
 
 const { foods, week, articles } = table;
-const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
+const MEALS = /** @type {const} */ (['breakfast', 'lunch', 'dinner', 'snack']);
 
+/** @param {number} x */
 const round1 = (x) => Math.round(x * 10) / 10;
 
-/** A planned food as the plan stores it: whole-number figures and measures of one unit, grams last. */
+/**
+ * A planned food as the plan stores it: whole-number figures and measures of one unit, grams last.
+ * @param {string} key
+ * @param {(name: string) => string} picture
+ */
 function plannedFood(key, picture) {
-  const f = foods[key];
+  const f = foods[/** @type {keyof typeof foods} */ (key)];
   const { qty, unit, grams } = f.serving;
   const perUnit = grams / qty;
   return {
@@ -43,7 +48,12 @@ function plannedFood(key, picture) {
   };
 }
 
+/**
+ * The public weekly meal plan, its foods' pictures' addresses from `picture`.
+ * @param {(name: string) => string} picture
+ */
 export function publicWeek(picture) {
+  /** @type {Record<string, Record<string, unknown>>} */
   const food = {};
   for (const [day, meals] of Object.entries(week.days)) {
     food[day] = Object.fromEntries(

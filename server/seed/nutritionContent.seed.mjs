@@ -2,6 +2,11 @@
 // class, so the seed writes that row when the class is empty and rewrites it when its content differs.
 import { publicArticles, publicWeek } from './nutritionContent.data.mjs';
 
+/**
+ * @param {import('./index.mjs').SeedParse} Parse
+ * @param {string} className
+ * @param {Record<string, unknown>} fields
+ */
 async function upsertNewest(Parse, className, fields) {
   const newest = await new Parse.Query(className).descending('createdAt').first({ useMasterKey: true });
   const row = newest ?? new Parse.Object(className);
@@ -9,6 +14,10 @@ async function upsertNewest(Parse, className, fields) {
     await row.save(fields, { useMasterKey: true });
 }
 
+/**
+ * @param {import('./index.mjs').SeedParse} Parse
+ * @param {import('./index.mjs').SeedContext} context
+ */
 export async function seed(Parse, { contentURL }) {
   const week = publicWeek((name) => `${contentURL}/meals/${name}.png`);
   await upsertNewest(Parse, 'NutritionMealPublic', {

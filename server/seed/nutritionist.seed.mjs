@@ -9,6 +9,10 @@ import { nutritionistAccount } from './nutritionist.data.mjs';
 const ROLE = 'nutritionist';
 
 // Client writes never choose an object id; this one write, with the master key, does.
+/**
+ * @param {import('./index.mjs').SeedParse} Parse
+ * @param {string} objectId
+ */
 async function createAccount(Parse, objectId) {
   const { default: Config } = await import('parse-server/lib/Config.js');
   const { default: rest } = await import('parse-server/lib/rest.js');
@@ -24,10 +28,15 @@ async function createAccount(Parse, objectId) {
   });
 }
 
+/**
+ * @param {import('./index.mjs').SeedParse} Parse
+ * @param {string} objectId
+ */
 async function findAccount(Parse, objectId) {
   return new Parse.Query(Parse.User).get(objectId, { useMasterKey: true }).catch(() => undefined);
 }
 
+/** @param {import('./index.mjs').SeedParse} Parse */
 export async function seed(Parse) {
   const objectId = appSetting('nutritionistUserId');
   let account = await findAccount(Parse, objectId);
@@ -38,6 +47,7 @@ export async function seed(Parse) {
     });
     account = await findAccount(Parse, objectId);
   }
+  if (!account) throw new Error(`The nutritionist's account ${objectId} cannot be read back.`);
   const role =
     (await new Parse.Query(Parse.Role).equalTo('name', ROLE).first({ useMasterKey: true })) ??
     new Parse.Role(ROLE, new Parse.ACL());

@@ -11,7 +11,11 @@ const TOKEN_LIFETIME_S = 86400;
 const MAX_RESULTS = 20;
 const MAX_SUGGESTIONS = 4;
 
+/** @typedef {import('./fatsecretFoods.mjs').StandinFood} StandinFood */
+/** @typedef {{ get: (name: string) => string | null }} MethodParams */
+
 // Which token scope each method needs.
+/** @type {Record<string, string | undefined>} */
 const methodScopes = {
   'foods.search': 'basic',
   'food.get.v2': 'basic',
@@ -19,17 +23,35 @@ const methodScopes = {
   'food.find_id_for_barcode': 'barcode',
 };
 
+/**
+ * @param {number} code
+ * @param {string} message
+ */
 const apiError = (code, message) => ({ error: { code, message } });
+/** @param {string} data */
 const b64 = (data) => Buffer.from(data).toString('base64url');
+/**
+ * @param {string} secret
+ * @param {string} payload
+ */
 const sign = (secret, payload) => crypto.createHmac('sha256', secret).update(payload).digest('base64url');
 
+/**
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function safeEqual(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-/** Tokens are signed, not stored, so any number of stand-in processes accept each other's. */
+/**
+ * Tokens are signed, not stored, so any number of stand-in processes accept each other's.
+ * @param {string} secret
+ * @param {string} clientId
+ * @param {string} scope
+ */
 export function issueToken(secret, clientId, scope, now = Date.now()) {
   const payload = b64(
     JSON.stringify({ sub: clientId, scope, exp: Math.floor(now / 1000) + TOKEN_LIFETIME_S }),
@@ -37,7 +59,12 @@ export function issueToken(secret, clientId, scope, now = Date.now()) {
   return `${payload}.${sign(secret, payload)}`;
 }
 
-/** The scopes of a valid `Authorization: Bearer` header, or an error record. */
+/**
+ * The scopes of a valid `Authorization: Bearer` header, or an error record.
+ * @param {string} secret
+ * @param {string | undefined} header
+ * @returns {{ error: ReturnType<typeof apiError>, scopes?: undefined } | { error?: undefined, scopes: string[] }}
+ */
 function checkToken(secret, header, now = Date.now()) {
   const match = /^Bearer ([\w-]+)\.([\w-]+)$/.exec(header ?? '');
   if (!match || !safeEqual(sign(secret, match[1]), match[2]))
@@ -47,15 +74,20 @@ function checkToken(secret, header, now = Date.now()) {
   return { scopes: String(claims.scope).split(' ') };
 }
 
+/** @param {string} text */
 const wordsOf = (text) =>
   text
     .toLowerCase()
     .split(/[^a-z0-9%]+/)
     .filter(Boolean);
 
-/** FatSecret-like relevance: foods sharing words with the expression, most shared words first. */
+/**
+ * FatSecret-like relevance: foods sharing words with the expression, most shared words first.
+ * @param {string} expression
+ */
 function searchFoods(expression) {
   const terms = wordsOf(expression);
+  /** @type {{ food: StandinFood, score: number, lead: number }[]} */
   const scored = [];
   for (const food of foods) {
     const words = wordsOf(`${food.brand ?? ''} ${food.name}`);
@@ -68,8 +100,17 @@ function searchFoods(expression) {
   return { total: scored.length, page: scored.slice(0, MAX_RESULTS).map((s) => s.food) };
 }
 
+/**
+ * @template T
+ * @param {T[]} list
+ * @returns {T | T[]}
+ */
 const oneOrList = (list) => (list.length === 1 ? list[0] : list);
 
+/**
+ * @param {StandinFood} food
+ * @param {string} baseUrl
+ */
 function foodHeader(food, baseUrl) {
   return {
     food_id: food.id,
@@ -80,11 +121,13 @@ function foodHeader(food, baseUrl) {
   };
 }
 
+/** @type {Record<string, (params: MethodParams, baseUrl: string) => unknown>} */
 const methods = {
   'foods.search'(params, baseUrl) {
     const expression = params.get('search_expression');
     if (expression === null) return apiError(101, "Missing required parameter: 'search_expression'");
     const { total, page } = searchFoods(expression);
+    /** @type {Record<string, unknown>} */
     const list = { max_results: String(MAX_RESULTS), page_number: '0', total_results: String(total) };
     if (page.length) {
       list.food = oneOrList(page.map((f) => ({ ...foodHeader(f, baseUrl), food_description: f.summary })));
@@ -113,6 +156,7 @@ const methods = {
   },
 };
 
+/** @param {import('./http.mjs').Request} req */
 async function formOf(req) {
   const body = await readBody(req, 64 * 1024);
   const type = req.headers['content-type'] ?? '';
@@ -120,13 +164,18 @@ async function formOf(req) {
     throw new HttpError(415, 'Expected a form body');
   }
   try {
-    return await new Response(body, { headers: { 'content-type': type } }).formData();
+    // a concatenated buffer has an ArrayBuffer of its own
+    const bytes = /** @type {Uint8Array<ArrayBuffer>} */ (body);
+    return await new Response(bytes, { headers: { 'content-type': type } }).formData();
   } catch {
     throw new HttpError(400, 'Malformed form body');
   }
 }
 
-/** Options: clientId, clientSecret, port, host, allowOrigin. */
+/**
+ * Options: clientId, clientSecret, port, host, allowOrigin.
+ * @param {{ clientId: string, clientSecret: string, port?: number, host?: string, allowOrigin?: string }} options
+ */
 export async function startFatsecretStandin({
   clientId,
   clientSecret,
@@ -138,6 +187,10 @@ export async function startFatsecretStandin({
   if (!clientSecret) throw new Error('Missing setting: FATSECRET_CLIENT_SECRET');
   const cors = { allowOrigin, allowHeaders: 'Authorization, Content-Type' };
 
+  /**
+   * @param {import('./http.mjs').Request} req
+   * @param {import('./http.mjs').Response} res
+   */
   async function token(req, res) {
     const [id, secret] = Buffer.from((req.headers.authorization ?? '').replace(/^Basic /, ''), 'base64')
       .toString()
@@ -160,6 +213,11 @@ export async function startFatsecretStandin({
     });
   }
 
+  /**
+   * @param {import('./http.mjs').Request} req
+   * @param {import('./http.mjs').Response} res
+   * @param {string} baseUrl
+   */
   async function api(req, res, baseUrl) {
     const form = await formOf(req);
     const method = String(form.get('method') ?? '');
@@ -170,7 +228,7 @@ export async function startFatsecretStandin({
     if (auth.error) return send(res, 200, auth.error);
     if (!auth.scopes.includes(scope)) return send(res, 200, apiError(14, `Token scope lacks '${scope}'`));
     const params = new Map([...form.entries()].map(([k, v]) => [k, String(v)]));
-    send(res, 200, methods[method]({ get: (k) => params.get(k) ?? null }, baseUrl));
+    send(res, 200, methods[method]({ get: (name) => params.get(name) ?? null }, baseUrl));
   }
 
   const listener = await listen(

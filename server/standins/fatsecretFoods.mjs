@@ -5,7 +5,20 @@
 
 const OZ_IN_GRAMS = 28.3495;
 
-/** A GTIN-13 from its first twelve digits. */
+/** @typedef {[description: string, metric: number, units: number, unit?: string]} ServingRow */
+/**
+ * @typedef {[id: string, name: string, brand: string | null, per100: (number | null)[], servings: ServingRow[],
+ *   colour: number[] | null, barcode?: string]} FoodRow
+ */
+/**
+ * @typedef {{ id: string, name: string, brand: string | null, per100: (number | null)[],
+ *   colour: number[] | null, barcode?: string, servings: Record<string, string>[], summary: string }} StandinFood
+ */
+
+/**
+ * A GTIN-13 from its first twelve digits.
+ * @param {string} twelve
+ */
 function gtin13(twelve) {
   const sum = [...twelve].reduce((s, d, i) => s + Number(d) * (i % 2 ? 3 : 1), 0);
   return twelve + ((10 - (sum % 10)) % 10);
@@ -88,17 +101,33 @@ const extraSuggestions = [
   'tomato soup',
 ];
 
+/**
+ * @param {number} value
+ * @param {number} decimals
+ */
 function number(value, decimals) {
   return String(Number(value.toFixed(decimals)));
 }
 
-/** FatSecret writes 3 decimals in amounts and units ("182.000", "1.000"). */
+/**
+ * FatSecret writes 3 decimals in amounts and units ("182.000", "1.000").
+ * @param {number} value
+ */
 const amount = (value) => value.toFixed(3);
 
+/**
+ * @param {{ id: string, per100: (number | null)[] }} food
+ * @param {ServingRow} row
+ * @param {number} index
+ * @returns {Record<string, string>}
+ */
 function serving(food, [description, metric, units, unit = 'g'], index) {
   const grams = unit === 'oz' ? metric * OZ_IN_GRAMS : metric;
-  const per = (i, decimals) =>
-    food.per100[i] === null ? undefined : number((food.per100[i] * grams) / 100, decimals);
+  /** @type {(i: number, decimals: number) => string | undefined} */
+  const per = (i, decimals) => {
+    const value = food.per100[i];
+    return value === null ? undefined : number((value * grams) / 100, decimals);
+  };
   const servingDescription =
     description === 'g' || description === 'ml' ? `${units}${description}` : `${units} ${description}`;
   const entry = {
@@ -122,20 +151,26 @@ function serving(food, [description, metric, units, unit = 'g'], index) {
     calcium: per(10, 0),
     iron: per(11, 0),
   };
-  return Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== undefined));
+  return /** @type {Record<string, string>} */ (
+    Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== undefined))
+  );
 }
 
-function build([id, name, brand, per100, servings, colour, barcode]) {
+/**
+ * @param {FoodRow} row
+ * @returns {StandinFood}
+ */
+function build([id, name, brand, per100, servingRows, colour, barcode]) {
   const food = { id, name, brand, per100, colour, barcode };
-  food.servings = servings.map((s, i) => serving(food, s, i));
-  const first = food.servings[0];
-  food.summary =
+  const servings = servingRows.map((s, i) => serving(food, s, i));
+  const first = servings[0];
+  const summary =
     `Per ${first.serving_description} - Calories: ${first.calories}kcal | Fat: ${first.fat}g | ` +
     `Carbs: ${first.carbohydrate}g | Protein: ${first.protein}g`;
-  return food;
+  return { ...food, servings, summary };
 }
 
-export const foods = rows.map((row) => build(/** @type {any} */ (row)));
+export const foods = rows.map((row) => build(/** @type {FoodRow} */ (row)));
 export const foodsById = new Map(foods.map((f) => [f.id, f]));
 export const foodsByBarcode = new Map(foods.filter((f) => f.barcode).map((f) => [f.barcode, f]));
 export const suggestionTexts = [

@@ -2,6 +2,7 @@
 // JPEG-framed byte strings (start-of-image, a comment naming the scene, end-of-image), not photographs.
 const crypto = require('node:crypto');
 
+/** @param {string} scene */
 function jpegOf(scene) {
   const comment = Buffer.from(scene, 'latin1');
   const length = Buffer.alloc(2);
@@ -36,6 +37,7 @@ const testPictures = scenes.map(([scene, concepts]) => ({
   concepts: concepts.map(([name, value]) => ({ name, value })),
 }));
 
+/** @param {Buffer} bytes */
 const pictureKey = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
 
 /** The concepts of a known picture by the hash of its bytes. */

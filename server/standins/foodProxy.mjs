@@ -3,6 +3,7 @@
 // it asks FatSecret for itself: the list or record a client sends along is not trusted.
 import crypto from 'node:crypto';
 
+import { messageOf } from '../cloud/lib/errors.cjs';
 import { createFatsecretClient } from '../cloud/lib/fatsecretServer.cjs';
 
 import { foodsById } from './fatsecretFoods.mjs';
@@ -13,12 +14,27 @@ export const PASSWORD_HEADER = 'x-vorlu-password';
 const MEAL_PICTURE = 'meal';
 const MAX_IDS = 100;
 
+/** @typedef {import('./http.mjs').Request} Request */
+/**
+ * A client's JSON body. `any`: the members are checked one by one as each route reads them.
+ * @typedef {Record<string, any>} JsonBody
+ */
+/** @typedef {{ searches: Map<string, unknown[]>, details: Map<string, unknown>, suggestions: Map<string, string[]> }} Store */
+
+/**
+ * @param {unknown} given
+ * @param {string} password
+ */
 function passwordMatches(given, password) {
   const a = Buffer.from(String(given ?? ''));
   const b = Buffer.from(password);
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+/**
+ * @param {Request} req
+ * @returns {Promise<JsonBody>}
+ */
 async function jsonBody(req) {
   try {
     return JSON.parse((await readBody(req)).toString('utf8'));
@@ -28,7 +44,12 @@ async function jsonBody(req) {
   }
 }
 
-/** A JSON text member that must decode to a value accepted by `accept`. */
+/**
+ * A JSON text member that must decode to a value accepted by `accept`.
+ * @param {JsonBody} body
+ * @param {string} name
+ * @param {(value: unknown) => boolean} accept
+ */
 function decodedMember(body, name, accept) {
   let value;
   try {
@@ -41,19 +62,28 @@ function decodedMember(body, name, accept) {
   return value;
 }
 
+/** @type {(v: unknown) => v is Record<string, unknown>} */
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** @param {unknown} v */
 const isFoodRecord = (v) => isRecord(v) && typeof v.food_id === 'string' && Array.isArray(v.alt_measures);
 
-/** FatSecret's own answer; a failure of FatSecret is a failed write, never an empty result. */
+/**
+ * FatSecret's own answer; a failure of FatSecret is a failed write, never an empty result.
+ * @template T
+ * @param {() => Promise<T>} read
+ */
 async function fromFatsecret(read) {
   try {
     return await read();
   } catch (e) {
-    throw new HttpError(502, `FatSecret: ${e.message}`);
+    throw new HttpError(502, `FatSecret: ${messageOf(e)}`);
   }
 }
 
-/** The shared store behind both deployments. */
+/**
+ * The shared store behind both deployments.
+ * @returns {Store}
+ */
 function createStore() {
   return { searches: new Map(), details: new Map(), suggestions: new Map() };
 }
@@ -61,6 +91,7 @@ function createStore() {
 /**
  * The address the caller reached this deployment at, which its picture addresses start with: the page's own
  * origin and mount path when the web front forwarded the call, else this server's address.
+ * @param {Request} req
  */
 function publicBase(req) {
   const host = req.headers['x-forwarded-host'];
@@ -68,11 +99,18 @@ function publicBase(req) {
   return `${req.headers['x-forwarded-proto'] ?? 'http'}://${host}${req.headers['x-forwarded-prefix'] ?? ''}`;
 }
 
+/**
+ * @param {Store} store
+ * @param {{ password: string, allowOrigin: string, control: boolean,
+ *   fatsecret: ReturnType<typeof createFatsecretClient> }} options
+ */
 function deployment(store, { password, allowOrigin, control, fatsecret }) {
   const state = { helloDelayMs: 0, failing: new Set() };
   const cors = { allowOrigin, allowHeaders: 'X-Vorlu-Password, Content-Type' };
+  /** @type {Map<string, Buffer | null>} */
   const pictures = new Map();
 
+  /** @param {string} name */
   function picture(name) {
     if (!pictures.has(name)) {
       const colour = name === MEAL_PICTURE ? [126, 200, 120] : foodsById.get(name)?.colour;
@@ -81,13 +119,19 @@ function deployment(store, { password, allowOrigin, control, fatsecret }) {
     return pictures.get(name);
   }
 
+  /**
+   * The routes by method and path: a GET's `q` text or a POST's JSON body (`any`: which one depends on the
+   * route, and each route reads its own), and the caller's base address.
+   * @type {Record<string, (input: any, base: string) => string | Promise<string>>}
+   */
   const routes = {
-    'GET /getFoodsDatabase': (q) => {
+    'GET /getFoodsDatabase': (/** @type {string} */ q) => {
       const hits = store.searches.get(q.trim().toLowerCase());
       return hits ? JSON.stringify(hits) : '';
     },
-    'GET /getFoodsDetailsDatabase': (q) => JSON.stringify(store.details.get(q.trim()) ?? {}),
-    'GET /getImages': (q, base) => {
+    'GET /getFoodsDetailsDatabase': (/** @type {string} */ q) =>
+      JSON.stringify(store.details.get(q.trim()) ?? {}),
+    'GET /getImages': (/** @type {string} */ q, base) => {
       const ids = q.split(',').slice(0, MAX_IDS);
       return JSON.stringify(
         ids.filter((id) => picture(id)).map((id) => ({ food_id: id, imageUrl: `${base}/images/${id}.png` })),
@@ -113,7 +157,7 @@ function deployment(store, { password, allowOrigin, control, fatsecret }) {
     },
     'POST /addFoodToAutoComplete': (body) => {
       const ok = typeof body?.searchText === 'string' && Array.isArray(body.results);
-      if (!ok || !body.results.every((r) => typeof r === 'string')) {
+      if (!ok || !body.results.every((/** @type {unknown} */ r) => typeof r === 'string')) {
         throw new HttpError(400, "Expected 'searchText' and a list of texts in 'results'");
       }
       store.suggestions.set(body.searchText.trim().toLowerCase(), body.results);
@@ -121,6 +165,10 @@ function deployment(store, { password, allowOrigin, control, fatsecret }) {
     },
   };
 
+  /**
+   * @param {Request} req
+   * @param {import('./http.mjs').Response} res
+   */
   async function handle(req, res) {
     if (handleCors(req, res, cors)) return;
     const url = new URL(req.url, 'http://stand-in');
@@ -156,6 +204,9 @@ function deployment(store, { password, allowOrigin, control, fatsecret }) {
 /**
  * Options: password, usPort, ukPort, host, allowOrigin, control (lets tests set the /hello delay and make
  * paths fail, through POST /standin/control), fatsecret (tokenUrl, apiUrl, clientId, clientSecret).
+ * @param {{ password: string, usPort?: number, ukPort?: number, host?: string, allowOrigin?: string,
+ *   control?: boolean,
+ *   fatsecret: { tokenUrl: string, apiUrl: string, clientId: string, clientSecret: string } }} options
  */
 export async function startFoodProxyStandin({
   password,

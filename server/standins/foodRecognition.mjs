@@ -9,15 +9,26 @@ export const FOOD_MODEL_ID = 'bd367be194cf45149e75f01d59f77ba7';
 const OUTPUTS_PATH = `/v2/models/${FOOD_MODEL_ID}/outputs`;
 const MAX_BODY = 8 * 1024 * 1024;
 
+/**
+ * @param {number} code
+ * @param {string} description
+ */
 const status = (code, description) => ({ status: { code, description } });
 
+/**
+ * @param {unknown} header
+ * @param {string} key
+ */
 function keyMatches(header, key) {
   const a = Buffer.from(String(header ?? ''));
   const b = Buffer.from(`Key ${key}`);
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
-/** The picture bytes of a request body; refuses anything but one base64 image. */
+/**
+ * The picture bytes of a request body; refuses anything but one base64 image.
+ * @param {Buffer} body
+ */
 function pictureBytes(body) {
   let request;
   try {
@@ -34,7 +45,10 @@ function pictureBytes(body) {
   return isImage ? bytes : undefined;
 }
 
-/** Options: apiKey, port, host. */
+/**
+ * Options: apiKey, port, host.
+ * @param {{ apiKey: string, port?: number, host?: string }} options
+ */
 export async function startFoodRecognitionStandin({ apiKey, port = 0, host = '127.0.0.1' }) {
   if (!apiKey) throw new Error('Missing setting: FOOD_RECOGNITION_API_KEY');
   const listener = await listen(

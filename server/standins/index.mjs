@@ -17,6 +17,11 @@ export function randomProxyPassword() {
 /** 32 hexadecimal digits, the recognition key's form. */
 export const randomRecognitionKey = () => crypto.randomBytes(16).toString('hex');
 
+/**
+ * @param {{ fatsecretPort?: number, usPort?: number, ukPort?: number, host?: string, recognitionPort?: number,
+ *   proxyPassword: string, clientId: string, clientSecret: string, recognitionKey: string, allowOrigin?: string,
+ *   control?: boolean }} options
+ */
 export async function startStandins({
   fatsecretPort = 0,
   usPort = 0,

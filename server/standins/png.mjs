@@ -7,12 +7,17 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -22,7 +27,10 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square picture of `size` pixels: a white plate with a disc of `rgb` on a light background. */
+/**
+ * A square picture of `size` pixels: a white plate with a disc of `rgb` on a light background.
+ * @param {number[]} rgb
+ */
 export function platePng(rgb, size = 96) {
   const rows = [];
   const mid = (size - 1) / 2;

@@ -4,7 +4,11 @@ const achievementLevels = Object.freeze([
   130, 140, 150, 160, 180, 200, 220,
 ]);
 
-/** Days of the map whose flag of `kind` is set. */
+/**
+ * Days of the map whose flag of `kind` is set.
+ * @param {Record<string, Record<string, unknown> | null | undefined> | null | undefined} map
+ * @param {string} kind
+ */
 function countKind(map, kind) {
   return Object.values(map ?? {}).filter((day) => !!day?.[kind]).length;
 }

@@ -3,7 +3,13 @@
 // a place of their choosing.
 const { setting, optionalSetting, optionalAppSetting } = require('./settings.cjs');
 
-/** The http(s) address without user or password; relative to `base` when given. */
+/** @typedef {{ publicServerURL?: string, serverURL?: string, applicationId?: string }} ServerConfig */
+
+/**
+ * The http(s) address without user or password; relative to `base` when given.
+ * @param {unknown} value
+ * @param {string} [base]
+ */
 function parsed(value, base) {
   if (typeof value !== 'string' || !value) return undefined;
   try {
@@ -14,18 +20,27 @@ function parsed(value, base) {
   }
 }
 
-/** True for the address of a file stored by this server (`config` is the request's server config). */
+/**
+ * True for the address of a file stored by this server (`config` is the request's server config).
+ * @param {unknown} value
+ * @param {ServerConfig} config
+ */
 function isServerFileAddress(value, config) {
   const url = parsed(value);
   if (!url) return false;
-  const bases = [config.publicServerURL, config.serverURL].filter((u) => typeof u === 'string' && u);
+  const bases = /** @type {string[]} */ (
+    [config.publicServerURL, config.serverURL].filter((u) => typeof u === 'string' && u)
+  );
   return bases.some((base) => {
     const prefix = parsed(`${base.replace(/\/+$/, '')}/files/${config.applicationId}/`);
     return !!prefix && url.href.startsWith(prefix.href) && url.href.length > prefix.href.length;
   });
 }
 
-/** True for a picture of the Google picture host (the setting GOOGLE_PICTURE_HOST), over https. */
+/**
+ * True for a picture of the Google picture host (the setting GOOGLE_PICTURE_HOST), over https.
+ * @param {unknown} value
+ */
 function isGooglePictureAddress(value) {
   const url = parsed(value);
   return !!url && url.protocol === 'https:' && url.hostname === setting('GOOGLE_PICTURE_HOST');
@@ -37,6 +52,7 @@ const SHIPPED_PICTURE_KEY = /^food-group:[a-z]+$/;
 // Addresses are compared as the app resolves them: a path on the app's own origin stands beside it.
 const APP_ORIGIN = 'http://app.invalid/';
 
+/** @param {unknown} value */
 const resolved = (value) => parsed(value, APP_ORIGIN);
 
 /**
@@ -45,6 +61,7 @@ const resolved = (value) => parsed(value, APP_ORIGIN);
  * their pictures by their own addresses), and the default and generic ones.
  */
 function appFoodPictures() {
+  /** @type {string[]} */
   const folders = [];
   const bases = ['US_API_BASE_URL', 'UK_API_BASE_URL'].map((name) => optionalAppSetting(name));
   const named = (optionalSetting('FOOD_PICTURE_FOLDERS') ?? '').split(/\s+/);
@@ -52,6 +69,7 @@ function appFoodPictures() {
     const folder = base && resolved(base.endsWith('/') ? base : `${base}/`);
     if (folder) folders.push(folder.href);
   }
+  /** @type {string[]} */
   const pictures = [];
   for (const name of ['DEFAULT_IMAGE_URL', 'GENERIC_FOOD_IMAGE_URL']) {
     const picture = resolved(optionalAppSetting(name));
@@ -64,6 +82,8 @@ function appFoodPictures() {
  * The check of a picture address that a shared food or meal may hold: a file of this server, a shipped
  * picture's key, a picture of the food proxies' picture folders, or the app's default or generic food
  * picture. The settings are read once, when the check is made.
+ * @param {ServerConfig} config
+ * @returns {(value: unknown) => boolean}
  */
 function foodPictureCheck(config) {
   const { folders, pictures } = appFoodPictures();

@@ -5,7 +5,16 @@ const PLANTS =
   /salad|vegetable|broccoli|spinach|carrot|bean|lentil|apple|banana|berr|orange|fruit|tomato|oat/i;
 const HEAVY = /fried|fries|chips|cake|cookie|candy|soda|cola|burger|pizza|donut|doughnut|ice cream|bacon/i;
 
-/** The JSON record at the end of a request, or undefined when it holds none. */
+/**
+ * The figures a request ends with. `any`: the app's JSON of the day's figures, each read with a fallback.
+ * @typedef {Record<string, any>} Figures
+ */
+
+/**
+ * The JSON record at the end of a request, or undefined when it holds none.
+ * @param {string} input
+ * @returns {Figures | undefined}
+ */
 function figuresOf(input) {
   const start = input.indexOf('{');
   if (start < 0) return undefined;
@@ -17,11 +26,16 @@ function figuresOf(input) {
   }
 }
 
+/** @param {unknown} n */
 const round = (n) => Math.round(Number(n) || 0);
+/** @param {string | { food_name?: unknown } | null | undefined} entry */
 const foodName = (entry) => (typeof entry === 'string' ? entry : String(entry?.food_name ?? ''));
 
+/** @param {Figures} figures */
 function mealAdvice(figures) {
+  /** @type {string[]} */
   const lines = [];
+  /** @type {string[]} */
   const names = [];
   if (!MEALS.some((meal) => Array.isArray(figures[meal]))) return lines;
   for (const meal of MEALS) {
@@ -42,6 +56,7 @@ function mealAdvice(figures) {
   return lines;
 }
 
+/** @param {Figures} figures */
 function dayAdvice(figures) {
   const lines = [];
   const target = Number(figures.targetCalories);
@@ -65,6 +80,7 @@ function dayAdvice(figures) {
   return lines;
 }
 
+/** @param {Figures} figures */
 function monthAdvice(figures) {
   const lines = [];
   const bmi = Number(figures.bmi);
@@ -80,12 +96,13 @@ function monthAdvice(figures) {
   const avg = Number(figures.avgCalories);
   if (avg > 0) lines.push(`You ate ${round(avg)} kcal on an average logged day.`);
   const exercise = Array.isArray(figures.exerciseData)
-    ? figures.exerciseData.filter((n) => Number(n) > 0).length
+    ? figures.exerciseData.filter((/** @type {unknown} */ n) => Number(n) > 0).length
     : undefined;
   if (exercise !== undefined && exercise < 8) lines.push('Plan exercise on at least two days a week.');
   return lines;
 }
 
+/** @param {string} input */
 function localAdvice(input) {
   const figures = figuresOf(input) ?? {};
   const lines = [...dayAdvice(figures), ...mealAdvice(figures), ...monthAdvice(figures)];
@@ -97,6 +114,7 @@ function localAdvice(input) {
   return lines.map((line) => `- ${line}`).join('\n');
 }
 
+/** @param {string} content */
 function completion(content) {
   return JSON.stringify({
     object: 'chat.completion',
@@ -106,6 +124,13 @@ function completion(content) {
 
 const serverSettings = () => import('../../settings.mjs');
 
+/** @typedef {{ serverSetting: (name: string) => string, optionalServerSetting: (name: string) => string | undefined }} AdviceSettings */
+
+/**
+ * @param {string} url
+ * @param {string} input
+ * @param {AdviceSettings} settings
+ */
 async function remoteAdvice(url, input, settings) {
   const res = await fetch(url, {
     method: 'POST',
@@ -125,6 +150,8 @@ async function remoteAdvice(url, input, settings) {
 /**
  * A chat-completion JSON text whose first choice holds the advice on `input`; `loadSettings` gives
  * `serverSetting` and `optionalServerSetting`.
+ * @param {string} input
+ * @param {() => Promise<AdviceSettings>} [loadSettings]
  */
 async function adviceCompletion(input, loadSettings = serverSettings) {
   const settings = await loadSettings();

@@ -2,7 +2,10 @@
 const signedIn = { requiresAuthentication: true };
 const nobody = {};
 
-/** Rows kept per user: signed-in users only, the row's ACL narrows it to its owner. */
+/**
+ * Rows kept per user: signed-in users only, the row's ACL narrows it to its owner.
+ * @param {{ protectedFields?: string[], clientWrites?: boolean, clientDeletes?: boolean }} [choice]
+ */
 function ownedRowPermissions({ protectedFields = [], clientWrites = true, clientDeletes = false } = {}) {
   return {
     find: signedIn,

@@ -1,7 +1,10 @@
 // Refusals, the signed-in caller, and the check of what another user may change on a row they do not own.
 /* global Parse */
 
-/** @returns {never} */
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function refuse(message) {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 }
@@ -17,7 +20,12 @@ function callerOf(request) {
   return { id };
 }
 
-/** The fields an update by another user changes must all be among `fields`. */
+/**
+ * The fields an update by another user changes must all be among `fields`.
+ * @param {string[]} changed
+ * @param {string[]} fields
+ * @param {string} className
+ */
 function checkOnlyChanged(changed, fields, className) {
   const others = changed.filter((f) => !fields.includes(f));
   if (others.length) refuse(`Only ${fields.join(' and ')} of another user's ${className} may change.`);

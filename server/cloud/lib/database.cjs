@@ -2,7 +2,12 @@
 // in one transaction: Parse's own saves cannot merge into a stored value, so simultaneous writes would
 // overwrite each other.
 
-/** The database client of the request's server; refused on any other database adapter. */
+/**
+ * The database client of the request's server; refused on any other database adapter.
+ * @param {{ config?: { database?: { adapter?: CloudTypes.StorageAdapter } } }} request
+ * @param {string} what
+ * @returns {CloudTypes.Database}
+ */
 function databaseOf(request, what) {
   const db = request.config?.database?.adapter?._client;
   if (typeof db?.tx !== 'function') throw new Error(`${what} need the PostgreSQL database adapter.`);

@@ -5,16 +5,39 @@ const { isCalendarDay } = require('./dayKeys.cjs');
 
 const { DAY_CHANGED_ELSEWHERE } = require('../../../common/diaryDayChanges.cjs');
 
+/** @type {readonly string[]} */
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
+
+/** @typedef {Record<string, unknown>} Entry  one food or exercise record as the app writes it */
+/** @typedef {Record<string, unknown>} DayMap  a column's decoded days by day key */
+/**
+ * The parameters of a write once its check has passed (each write has the fields it checks); `basedOn`, the
+ * day as its editor opened it, when the editor sends it.
+ * @typedef {{ operation: string, date: string, meal: string, foods: Entry[], data: Entry, entries: Entry[],
+ *   value: number, basedOn?: unknown }} CheckedParams
+ */
+/**
+ * @typedef {{ className: string, column: string, what: string, creates: boolean, missing?: string,
+ *   check: (params: Record<string, unknown>) => void, merge: (map: DayMap, params: CheckedParams) => unknown
+ * }} DiaryWrite
+ */
 
 class DiaryDayError extends Error {}
 
+/** @type {(message: string) => never} */
 const fail = (message) => {
   throw new DiaryDayError(message);
 };
 
+/** @type {(value: unknown) => value is Record<string, unknown>} */
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * @param {unknown} text
+ * @param {unknown} empty
+ * @param {string} what
+ * @returns {unknown}
+ */
 function decodeText(text, empty, what) {
   if (text === undefined || text === null || text === '') return empty;
   if (typeof text !== 'string') fail(`The ${what} is not JSON text.`);
@@ -25,6 +48,11 @@ function decodeText(text, empty, what) {
   }
 }
 
+/**
+ * @param {unknown} value
+ * @param {string} what
+ * @returns {number}
+ */
 function toNumber(value, what) {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) fail(`${what} must be a number.`);
@@ -32,7 +60,12 @@ function toNumber(value, what) {
 }
 
 /** Entries of exactly equal name become one, at the first one's place, with `cal` and `timeInM` summed. */
+/**
+ * @param {Entry[]} entries
+ * @returns {Entry[]}
+ */
 function mergeExerciseEntries(entries) {
+  /** @type {Entry[]} */
   const merged = [];
   for (const entry of entries) {
     const index = merged.findIndex((e) => e.name === entry.name);
@@ -54,20 +87,33 @@ function mergeExerciseEntries(entries) {
   return merged;
 }
 
+/**
+ * @param {unknown} value
+ * @param {string} what
+ * @returns {Entry[]}
+ */
 function checkedList(value, what) {
-  if (!Array.isArray(value) || !value.every(isRecord)) fail(`${what} must be a list of records.`);
+  if (!Array.isArray(value) || !value.every(isRecord)) return fail(`${what} must be a list of records.`);
   return value;
 }
 
+/**
+ * @param {unknown} value
+ * @returns {Entry}
+ */
 function checkedDayFoods(value) {
-  if (!isRecord(value)) fail('The day of foods must be a record.');
+  if (!isRecord(value)) return fail('The day of foods must be a record.');
   for (const meal of MEALS) {
     if (value[meal] !== undefined) checkedList(value[meal], `The ${meal}`);
   }
   return value;
 }
 
-/** JSON with every record's keys in order, so that two copies of one value compare equal. */
+/**
+ * JSON with every record's keys in order, so that two copies of one value compare equal.
+ * @param {unknown} value
+ * @returns {string}
+ */
 function canonical(value) {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (isRecord(value))
@@ -78,13 +124,22 @@ function canonical(value) {
   return JSON.stringify(value) ?? 'null';
 }
 
+/** @param {unknown} day */
 const mealsOf = (day) => Object.fromEntries(MEALS.map((meal) => [meal, (isRecord(day) && day[meal]) || []]));
 
-/** Refuses a save whose day as opened (`basedOn`, when sent) is no longer the day stored. */
+/**
+ * Refuses a save whose day as opened (`basedOn`, when sent) is no longer the day stored.
+ * @param {unknown} stored
+ * @param {unknown} basedOn
+ */
 function unchangedSince(stored, basedOn) {
   if (basedOn !== undefined && canonical(stored) !== canonical(basedOn)) fail(DAY_CHANGED_ELSEWHERE);
 }
 
+/**
+ * @param {unknown} value
+ * @param {string} what
+ */
 function checkedAmount(value, what) {
   const n = toNumber(value, what);
   if (n < 0) fail(`${what} cannot be negative.`);
@@ -95,6 +150,7 @@ function checkedAmount(value, what) {
  * The writes by name: the class and column each changes, whether it makes a missing row, the check of its
  * parameters, and `merge(map, params)`, which changes the decoded map in place and returns what the caller
  * gets back of the saved day.
+ * @type {Record<string, DiaryWrite>}
  */
 const WRITES = {
   addFood: {
@@ -103,12 +159,13 @@ const WRITES = {
     what: 'food diary',
     creates: true,
     check: ({ meal, foods }) => {
-      if (!MEALS.includes(meal)) fail(`"${meal}" is not a meal.`);
+      if (typeof meal !== 'string' || !MEALS.includes(meal)) fail(`"${meal}" is not a meal.`);
       checkedList(foods, 'The foods');
     },
     merge(map, { date, meal, foods }) {
       const day = map[date];
       if (day !== undefined && !isRecord(day)) fail(`The food diary of ${date} is malformed.`);
+      /** @type {Record<string, unknown>} */
       const merged = { breakfast: [], lunch: [], dinner: [], snack: [], ...day };
       const before = merged[meal];
       if (before !== undefined && !Array.isArray(before)) fail(`The ${meal} of ${date} is malformed.`);
@@ -190,18 +247,29 @@ const WRITES = {
 };
 
 /** The write named by `params.operation`, its parameters checked; refuses an unknown write or a bad day. */
+/**
+ * @param {Record<string, unknown> | undefined} params the function's parameters as sent
+ * @returns {{ write: DiaryWrite, params: CheckedParams }}
+ */
 function checkedWrite(params) {
-  const write = Object.hasOwn(WRITES, params?.operation) ? WRITES[params.operation] : undefined;
-  if (!write) fail(`"${params?.operation}" is not a diary write.`);
+  const operation = params?.operation;
+  const write =
+    typeof operation === 'string' && Object.hasOwn(WRITES, operation) ? WRITES[operation] : undefined;
+  if (!write || !params) return fail(`"${operation}" is not a diary write.`);
   if (!isCalendarDay(params.date)) fail('The day must be the day key of a calendar day (YYYY-MM-DD).');
   const checked = { ...params };
   write.check(checked);
-  return { write, params: checked };
+  return { write, params: /** @type {CheckedParams} */ (checked) };
 }
 
+/** @param {number} c */
 const isSpace = (c) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The index just after the JSON string that opens at `i`; -1 when it never closes. */
+/**
+ * @param {string} text
+ * @param {number} i
+ */
 function afterString(text, i) {
   let end = i;
   for (;;) {
@@ -214,6 +282,10 @@ function afterString(text, i) {
 }
 
 /** The index just after the JSON value that starts at `i` (its inner syntax is not checked); -1 when cut off. */
+/**
+ * @param {string} text
+ * @param {number} i
+ */
 function afterValue(text, i) {
   const c = text.charCodeAt(i);
   if (c === 34) return afterString(text, i);
@@ -241,6 +313,12 @@ function afterValue(text, i) {
  * Where the map text holds the value of `key`: { start, end } of its last value, or { close } (the index of
  * the map's closing brace) and `empty` when it lacks the key. Walks only the map's top level, so the cost
  * stays small beside decoding years of days; text that is not a JSON map is refused.
+ */
+/**
+ * @param {string} text
+ * @param {string} key
+ * @param {string} what
+ * @returns {{ start: number, end: number } | { close: number, empty: boolean }}
  */
 function locate(text, key, what) {
   const broken = () => fail(`The ${what} holds text that is not valid JSON.`);
@@ -296,6 +374,11 @@ function locate(text, key, what) {
  * quote after a comma or brace, and its value is followed by the brace that closes the whole text, which in
  * valid JSON only the outermost object can be.
  */
+/**
+ * @param {string} text
+ * @param {string} key
+ * @returns {{ start: number, end: number } | { close: number, empty: boolean } | null}
+ */
 function locateAtEnd(text, key) {
   let close = text.length - 1;
   while (close > 0 && isSpace(text.charCodeAt(close))) close--;
@@ -322,11 +405,18 @@ function locateAtEnd(text, key) {
  * value is decoded and re-encoded; the other days' text is kept as stored. `storedIsMap`: the database has
  * checked that the stored text is a JSON map, so the newest day can be found without walking the others.
  */
+/**
+ * @param {DiaryWrite} write
+ * @param {unknown} stored the column's text as read
+ * @param {CheckedParams} params
+ * @param {{ storedIsMap?: boolean }} [options]
+ */
 function mergeDay(write, stored, params, { storedIsMap = false } = {}) {
   if (stored !== undefined && stored !== null && typeof stored !== 'string')
     fail(`The ${write.what} is not JSON text.`);
   const text = stored || '{}';
   const at = (storedIsMap && locateAtEnd(text, params.date)) || locate(text, params.date, write.what);
+  /** @type {DayMap} */
   const map = {};
   if ('start' in at) {
     try {

@@ -4,6 +4,7 @@ const { WRITES } = require('./diaryDays.cjs');
 /**
  * Keeps the diary's JSON text uncompressed: every day's write rewrites the user's whole history, and
  * compressing megabytes on each write costs more than the disk it saves. Call once the server has started.
+ * @param {CloudTypes.StorageAdapter | undefined} adapter
  */
 async function storeDiaryColumnsUncompressed(adapter) {
   const db = adapter?._client;

@@ -6,8 +6,12 @@ const { asList, storedSearchHit, transformFatsecretData } = require('../../../co
 const REQUEST_TIMEOUT_MS = 10000;
 const TOKEN_MARGIN_MS = 60000;
 
-/** Options: tokenUrl, apiUrl, clientId, clientSecret (each read when first needed). */
+/**
+ * Options: tokenUrl, apiUrl, clientId, clientSecret (each read when first needed).
+ * @param {() => Promise<{ tokenUrl: string, apiUrl: string, clientId: string, clientSecret: string }>} credentials
+ */
 function createFatsecretClient(credentials) {
+  /** @type {string | undefined} */
   let token;
   let expiresAt = 0;
 
@@ -30,6 +34,13 @@ function createFatsecretClient(credentials) {
     return token;
   }
 
+  /**
+   * One API call's answer. `any`: FatSecret's JSON, checked field by field where it is read.
+   * @param {string} method
+   * @param {string} parameter
+   * @param {string} value
+   * @returns {Promise<any>}
+   */
   async function call(method, parameter, value) {
     const { apiUrl } = await credentials();
     const form = new FormData();
@@ -58,6 +69,7 @@ function createFatsecretClient(credentials) {
 
   return {
     /** The search results of a text in their stored form; [] when FatSecret finds nothing. */
+    /** @param {string} text */
     async searchHits(text) {
       const answer = await call('foods.search', 'search_expression', text);
       if (typeof answer.foods !== 'object' || answer.foods === null) {
@@ -66,6 +78,7 @@ function createFatsecretClient(credentials) {
       return asList(answer.foods.food).map(storedSearchHit);
     },
     /** A food's record, or undefined when FatSecret gives no servings. */
+    /** @param {string | number} foodId */
     async foodDetails(foodId) {
       const answer = await call('food.get.v2', 'food_id', String(Number(foodId)));
       const serving = answer.food?.servings?.serving;

@@ -3,19 +3,47 @@
 /* global Parse */
 
 const { callerOf } = require('./counterRules.cjs');
+const { messageOf } = require('./errors.cjs');
 
+/**
+ * A save of an owned row by a signed-in user; `isOwner` tells the class's own rules whether the owner makes
+ * it, and an update has the row as stored.
+ * @typedef {CloudTypes.TriggerRequest & { user: CloudTypes.User & { id: string }, isOwner?: boolean }} OwnedRowRequest
+ * @typedef {OwnedRowRequest & { original: CloudTypes.Row }} OwnedRowUpdate
+ */
+/**
+ * @typedef {{ ownerField?: string, onePerUser?: boolean, publicRead?: boolean,
+ *   othersMayUpdate?: (request: OwnedRowUpdate) => boolean | Promise<boolean>,
+ *   beforeCreate?: (request: OwnedRowRequest) => unknown, beforeUpdate?: (request: OwnedRowUpdate) => unknown,
+ *   beforeDelete?: (request: CloudTypes.TriggerRequest) => unknown }} OwnedRowOptions
+ */
+
+/** @type {Map<string, { ownerField: string, onePerUser: boolean }>} */
 const registered = new Map();
 
-/** @returns {never} */
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function refuse(message) {
   throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, message);
 }
 
+/**
+ * The id of a pointer field's value (a pointer or an id text).
+ * @param {unknown} value
+ * @returns {string | undefined}
+ */
 function pointerId(value) {
   if (value == null) return undefined;
-  return typeof value === 'string' ? value : value.id;
+  return typeof value === 'string' ? value : /** @type {{ id?: string }} */ (value).id;
 }
 
+/**
+ * @param {string} userId
+ * @param {boolean} publicRead
+ * @param {boolean} publicWrite
+ */
 function ownerACL(userId, publicRead, publicWrite) {
   const acl = new Parse.ACL();
   acl.setReadAccess(userId, true);
@@ -25,11 +53,19 @@ function ownerACL(userId, publicRead, publicWrite) {
   return acl;
 }
 
+/**
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function same(a, b) {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-/** Names of the fields that an update really changes (a field sent with its old value is no change). */
+/**
+ * Names of the fields that an update really changes (a field sent with its old value is no change).
+ * @param {CloudTypes.TriggerRequest} request
+ * @returns {string[]}
+ */
 function changedFields(request) {
   const { object, original } = request;
   if (!original) return Object.keys(object.attributes).filter((k) => !['ACL'].includes(k));
@@ -51,6 +87,8 @@ function changedFields(request) {
  *   `request.isOwner` tells an update by the owner from one by another user.
  * - `beforeDelete(request)`: further rules for deleting (only the owner deletes; the class's CLP must allow it).
  * The master key bypasses every rule.
+ * @param {string} className
+ * @param {OwnedRowOptions} [options]
  */
 function registerOwnedRowClass(className, options = {}) {
   const {
@@ -66,11 +104,12 @@ function registerOwnedRowClass(className, options = {}) {
   registered.set(className, { ownerField, onePerUser });
   const publicWrite = typeof othersMayUpdate === 'function';
 
-  // `request` also carries `isOwner` for the class's own rules
-  Parse.Cloud.beforeSave(className, async (/** @type {any} */ request) => {
-    if (request.master) return;
-    const { object, original } = request;
-    const user = callerOf(request);
+  Parse.Cloud.beforeSave(className, async (/** @type {CloudTypes.TriggerRequest} */ sent) => {
+    if (sent.master) return;
+    const { object, original } = sent;
+    const user = callerOf(sent);
+    // signed in, as `callerOf` has checked
+    const request = /** @type {OwnedRowRequest} */ (sent);
 
     if (!original) {
       const given = pointerId(object.get(ownerField));
@@ -95,12 +134,14 @@ function registerOwnedRowClass(className, options = {}) {
     if (object.dirty(ownerField) && pointerId(object.get(ownerField)) !== ownerId) {
       refuse(`The owner of a ${className} row cannot change.`);
     }
-    request.isOwner = ownerId === user.id;
-    if (!request.isOwner) {
-      if (!publicWrite || !(await othersMayUpdate(request))) refuse(`This ${className} row is not yours.`);
+    const update = /** @type {OwnedRowUpdate} */ (request);
+    update.isOwner = ownerId === user.id;
+    if (!update.isOwner) {
+      if (typeof othersMayUpdate !== 'function' || !(await othersMayUpdate(update)))
+        refuse(`This ${className} row is not yours.`);
     }
     if (ownerId) object.setACL(ownerACL(ownerId, publicRead, publicWrite));
-    if (beforeUpdate) await beforeUpdate(request);
+    if (beforeUpdate) await beforeUpdate(update);
   });
 
   Parse.Cloud.beforeDelete(className, async (request) => {
@@ -112,14 +153,17 @@ function registerOwnedRowClass(className, options = {}) {
   });
 }
 
-/** Creates the unique indexes on the owner of one-per-user classes; call once the server has started. */
+/**
+ * Creates the unique indexes on the owner of one-per-user classes; call once the server has started.
+ * @param {CloudTypes.UniqueIndexes} adapter
+ */
 async function ensureOwnedRowIndexes(adapter) {
   for (const [className, { ownerField, onePerUser }] of registered) {
     if (!onePerUser) continue;
     try {
       await adapter.ensureUniqueness(className, { fields: {} }, [ownerField]);
     } catch (e) {
-      throw new Error(`Cannot make ${className}.${ownerField} unique: ${e.message}`, { cause: e });
+      throw new Error(`Cannot make ${className}.${ownerField} unique: ${messageOf(e)}`, { cause: e });
     }
   }
 }

@@ -15,26 +15,37 @@ const lists = ['conditions', 'medicalHistory'];
 
 const keys = [...Object.keys(choices), ...Object.keys(wholeNumbers), ...texts, ...lists, 'timeZoneOffset'];
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function invalid(message) {
   throw new Parse.Error(Parse.Error.INVALID_VALUE, message);
 }
 
-/** The answers checked and copied key by key; throws on the first fault, naming the key, never its value. */
-function checkedAnswers(answers) {
-  if (typeof answers !== 'object' || answers === null || Array.isArray(answers))
-    invalid('The answers are missing.');
+/**
+ * The answers checked and copied key by key; throws on the first fault, naming the key, never its value.
+ * @param {unknown} sent the answers as the caller sent them
+ * @returns {Record<string, unknown>}
+ */
+function checkedAnswers(sent) {
+  if (typeof sent !== 'object' || sent === null || Array.isArray(sent))
+    return invalid('The answers are missing.');
+  const answers = /** @type {Record<string, unknown>} */ (sent);
   const unknown = Object.keys(answers).filter((k) => !keys.includes(k));
   if (unknown.length) invalid(`Unknown answers: ${unknown.join(', ')}.`);
   const missing = missingAnswer(answers);
   if (missing) invalid(missingAnswerMessage(missing));
+  /** @type {Record<string, unknown>} */
   const checked = {};
   for (const [key, options] of Object.entries(choices)) {
-    if (!options.includes(answers[key])) invalid(`The answer ${key} is not one of its choices.`);
+    if (!(/** @type {readonly unknown[]} */ (options).includes(answers[key])))
+      invalid(`The answer ${key} is not one of its choices.`);
     checked[key] = answers[key];
   }
   for (const [key, max] of Object.entries(wholeNumbers)) {
     const value = answers[key];
-    if (!Number.isInteger(value) || value < 1 || value > max)
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max)
       invalid(`The answer ${key} is a whole number from 1 to ${max}.`);
     checked[key] = value;
   }
@@ -49,7 +60,7 @@ function checkedAnswers(answers) {
     const value = answers[key];
     if (
       !Array.isArray(value) ||
-      value.some((c) => !medicalConditions.includes(c)) ||
+      value.some((c) => !(/** @type {readonly unknown[]} */ (medicalConditions).includes(c))) ||
       new Set(value).size !== value.length
     )
       invalid(`The answer ${key} is a list of distinct conditions.`);

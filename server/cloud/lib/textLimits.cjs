@@ -3,6 +3,7 @@
 // stay readable and writable.
 /* global Parse */
 
+/** @typedef {keyof typeof TEXT_LIMITS} TextKey */
 const TEXT_LIMITS = Object.freeze({
   // an e-mail address (at most 254 characters, the sign-in input's limit), "__" and a number of up to 4 digits
   '_User.username': { what: 'A user name', max: 260 },
@@ -21,26 +22,43 @@ const TEXT_LIMITS = Object.freeze({
   'SocialRecipe.foods': { what: 'The shared meal', max: 100_000 },
 });
 
-/** @returns {never} */
+/**
+ * @param {string} what
+ * @param {number} max
+ * @returns {never}
+ */
 function tooLong(what, max) {
   throw new Parse.Error(Parse.Error.INVALID_VALUE, `${what} is at most ${max} characters.`);
 }
 
-/** Refuses `text`, named by its key in the table, when it is not a text or longer than its limit. */
+/**
+ * Refuses `text`, named by its key in the table, when it is not a text or longer than its limit.
+ * @param {TextKey} key
+ * @param {unknown} text
+ */
 function checkText(key, text) {
   const { what, max } = TEXT_LIMITS[key];
   if (typeof text !== 'string') throw new Parse.Error(Parse.Error.INVALID_VALUE, `${what} must be a text.`);
   if (text.length > max) tooLong(what, max);
 }
 
-/** Checks the object's field, when it changes, against the limit of `className.field`. */
+/**
+ * Checks the object's field, when it changes, against the limit of `className.field`.
+ * @param {CloudTypes.Row} object
+ * @param {string} className
+ * @param {string} field
+ */
 function checkChangedText(object, className, field) {
   const text = object.get(field);
   if (!object.dirty(field) || text === undefined) return;
-  checkText(`${className}.${field}`, text);
+  checkText(/** @type {TextKey} */ (`${className}.${field}`), text);
 }
 
-/** Refuses a value whose JSON text is longer than the limit of `key`. */
+/**
+ * Refuses a value whose JSON text is longer than the limit of `key`.
+ * @param {TextKey} key
+ * @param {unknown} value
+ */
 function checkJsonSize(key, value) {
   const { what, max } = TEXT_LIMITS[key];
   if (JSON.stringify(value ?? null).length > max) tooLong(what, max);

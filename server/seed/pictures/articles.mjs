@@ -1,6 +1,11 @@
 // The drawings of the weekly articles' pages, by picture name, on a 200 x 200 view.
 import { almond, ball, dots, leaf, shadow } from './shapes.mjs';
 
+/**
+ * @param {number} y
+ * @param {string} name
+ * @param {string} amount
+ */
 const row = (y, name, amount, bold = false) =>
   `<text x="44" y="${y}" font-family="sans-serif" font-size="10" ${bold ? 'font-weight="bold"' : ''} fill="#222">${name}</text>` +
   `<text x="156" y="${y}" font-family="sans-serif" font-size="10" text-anchor="end" fill="#222">${amount}</text>` +
@@ -21,6 +26,11 @@ const label =
   row(146, 'Protein', '3 g', true) +
   row(162, 'Salt', '0.4 g');
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ */
 const cube = (x, y, s) =>
   `<path d="M${x} ${y} l${s} ${-s * 0.5} l${s} ${s * 0.5} l${-s} ${s * 0.5} Z" fill="#ffffff" stroke="#d8d8e0"/>` +
   `<path d="M${x} ${y} l${s} ${s * 0.5} l0 ${s} l${-s} ${-s * 0.5} Z" fill="#ececf2" stroke="#d8d8e0"/>` +

@@ -11,7 +11,10 @@ import { scene } from './shapes.mjs';
 
 const content = path.resolve(import.meta.dirname, '../../content');
 
-/** Output sizes in pixels: about twice the largest size each picture is drawn at. */
+/**
+ * Output sizes in pixels: about twice the largest size each picture is drawn at.
+ * @type {Record<string, { width: number, height: number, view: { width: number, height: number } }>}
+ */
 const SIZES = {
   meals: { width: 800, height: 400, view: { width: 200, height: 100 } },
   discover: { width: 800, height: 400, view: { width: 200, height: 100 } },

@@ -1,6 +1,13 @@
 // The drawings of the seeded foods, by picture name: a ground colour and the food.
 import { almond, ball, bowl, bowlTop, dots, glass, jar, leaf, plate, scatter, shadow } from './shapes.mjs';
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} fill
+ * @param {string} dark
+ */
 const floret = (cx, cy, r, fill, dark) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>` +
   dots({
@@ -15,6 +22,7 @@ const floret = (cx, cy, r, fill, dark) =>
   });
 
 function broccoli(cx = 100, scale = 1, fill = '#4e8f2f', dark = '#3a6f22', stem = '#8fbf5a') {
+  /** @param {number} v */
   const s = (v) => v * scale;
   return (
     `<path d="M${cx - s(8)} ${50 + s(40)} L${cx - s(6)} ${50} L${cx + s(6)} ${50} L${cx + s(8)} ${50 + s(40)} Z" fill="${stem}"/>` +
@@ -69,6 +77,11 @@ function banana(cx = 100) {
   );
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 const berry = (cx, cy, r, fill = '#3f4f9c') =>
   ball(cx, cy, r, fill, '#cfd8ff') +
   `<path d="M${cx - r * 0.3} ${cy - r * 0.55} l${r * 0.3} ${r * 0.25} l${r * 0.3} ${-r * 0.25}" stroke="#26305f" stroke-width="1.2" fill="none"/>`;
@@ -88,6 +101,11 @@ const blueberries = () =>
     .map(([x, y, r], i) => berry(x, y, r, i % 2 ? '#3a4a94' : '#4a5cae'))
     .join('');
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} s
+ */
 function strawberry(cx, cy, s) {
   const seeds = dots({
     cx,
@@ -113,10 +131,19 @@ function strawberry(cx, cy, s) {
 const strawberries = () =>
   shadow(100, 92, 42) + strawberry(78, 46, 1.2) + strawberry(122, 46, 1.2) + strawberry(100, 38, 1.45);
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 const egg = (cx, cy, r, fill = '#f3e6cf') =>
   `<path d="M${cx} ${cy - r * 1.3} C${cx + r * 0.9} ${cy - r * 1.3} ${cx + r} ${cy + r} ${cx} ${cy + r} C${cx - r} ${cy + r} ${cx - r * 0.9} ${cy - r * 1.3} ${cx} ${cy - r * 1.3} Z" fill="${fill}" stroke="#d8c3a0" stroke-width="1.2"/>` +
   `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.5}" rx="${r * 0.15}" ry="${r * 0.3}" fill="#fff" opacity="0.6"/>`;
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 const halfEgg = (cx, cy) =>
   `<ellipse cx="${cx}" cy="${cy}" rx="20" ry="15" fill="#fffdf6" stroke="#e6dfcf" stroke-width="1.2"/>` +
   `<circle cx="${cx}" cy="${cy}" r="8.5" fill="#f6b928"/><circle cx="${cx - 2}" cy="${cy - 2}" r="3" fill="#ffd25e"/>`;
@@ -125,6 +152,10 @@ const eggs = () => shadow(100, 90, 40) + egg(80, 62, 22) + egg(118, 58, 24, '#e9
 
 const boiledEggs = () => plate() + halfEgg(84, 58) + halfEgg(116, 60) + egg(100, 44, 12);
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 const toastSlice = (cx, cy, s = 1, turn = 0) =>
   `<g transform="translate(${cx} ${cy}) rotate(${turn}) scale(${s})">` +
   `<path d="M-26 34 L-26 -6 C-38 -10 -36 -36 -14 -34 C-6 -42 6 -42 14 -34 C36 -36 38 -10 26 -6 L26 34 Z" fill="#b9773a"/>` +
@@ -134,6 +165,10 @@ const toastSlice = (cx, cy, s = 1, turn = 0) =>
 
 const toast = () => shadow(100, 90, 36) + toastSlice(100, 52, 1.05, -4);
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 const avocadoHalf = (cx, cy, s = 1, turn = 0) =>
   `<g transform="translate(${cx} ${cy}) rotate(${turn}) scale(${s})">` +
   `<path d="M0 -34 C14 -34 16 -14 24 2 C32 20 20 36 0 36 C-20 36 -32 20 -24 2 C-16 -14 -14 -34 0 -34 Z" fill="#3d5a1f"/>` +
@@ -149,12 +184,23 @@ const avocado = () =>
     '<circle cx="0" cy="12" r="10" fill="#d9e49b" stroke="#c4d27f"/>',
   );
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} n
+ */
 const grillMarks = (x, y, w, h, n) =>
   Array.from({ length: n }, (_, i) => {
     const gx = x + ((i + 1) * w) / (n + 1);
     return `<path d="M${gx - h * 0.35} ${y + h} L${gx + h * 0.35} ${y}" stroke="#6b3a1a" stroke-width="3.5" stroke-linecap="round" opacity="0.8"/>`;
   }).join('');
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 const chickenPiece = (cx, cy) =>
   `<path d="M${cx - 34} ${cy + 4} C${cx - 36} ${cy - 16} ${cx - 6} ${cy - 22} ${cx + 18} ${cy - 16} C${cx + 38} ${cy - 10} ${cx + 38} ${cy + 12} ${cx + 20} ${cy + 16} C${cx} ${cy + 20} ${cx - 30} ${cy + 20} ${cx - 34} ${cy + 4} Z" fill="#e0a35c"/>` +
   `<path d="M${cx - 30} ${cy + 2} C${cx - 30} ${cy - 12} ${cx - 6} ${cy - 17} ${cx + 16} ${cy - 12}" stroke="#f0c38a" stroke-width="3" fill="none" stroke-linecap="round"/>` +
@@ -171,6 +217,10 @@ const rawChicken = () =>
   leaf(128, 40, 12, 30) +
   leaf(130, 40, 12, 80);
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 const salmonFillet = (cx, cy, s = 1, baked = false) =>
   `<g transform="translate(${cx} ${cy}) scale(${s})">` +
   `<path d="M-38 6 C-38 -12 -10 -18 18 -16 C34 -14 40 -4 36 6 C32 16 10 18 -10 16 C-30 14 -38 14 -38 6 Z" fill="${baked ? '#e98a5a' : '#f48c62'}"/>` +
@@ -216,6 +266,11 @@ const mackerel = () =>
   `<circle cx="64" cy="52" r="3.5" fill="#fff"/><circle cx="64" cy="52" r="2" fill="#1c1c1c"/>` +
   `<path d="M74 48 q-4 6 0 12" stroke="#8a9aa7" stroke-width="1.5" fill="none"/>`;
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ */
 const tofuCube = (x, y, s) =>
   `<path d="M${x} ${y} l${s} ${-s * 0.35} l${s} ${s * 0.35} l${-s} ${s * 0.35} Z" fill="#fbf3dc"/>` +
   `<path d="M${x} ${y} l${s} ${s * 0.35} l0 ${s * 0.9} l${-s} ${-s * 0.35} Z" fill="#e9c98a"/>` +
@@ -268,6 +323,11 @@ const almonds = () => {
   return shadow(100, 86, 42) + spots.map(([x, y, t]) => almond(x, y, t, 1.1)).join('');
 };
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} turn
+ */
 const carrotStick = (x, y, turn) =>
   `<rect x="${x - 3.5}" y="${y - 20}" width="7" height="40" rx="3" fill="#f08a24" transform="rotate(${turn} ${x} ${y})"/>`;
 
@@ -280,6 +340,11 @@ const hummus = () =>
   `<circle cx="100" cy="52" r="3" fill="#b7892d"/>` +
   dots({ cx: 100, cy: 52, rx: 22, ry: 5, count: 8, r: 1.3, colours: ['#c0392b', '#6f9c3f'], seed: 11 });
 
+/**
+ * @param {string} filling
+ * @param {string[]} grain
+ * @param {number} seed
+ */
 const grainBowl = (filling, grain, seed, stretch = 1.8, count = 140, r = 1.6) =>
   bowl({ filling, r: 40, cy: 50 }) +
   dots({ ...bowlTop(100, 50, 40), count, r, colours: grain, seed, shape: 'oval', stretch });
@@ -416,6 +481,10 @@ const beetroot = () =>
   `<path d="M100 36 C124 36 132 56 124 70 C118 80 108 84 100 94 C92 84 82 80 76 70 C68 56 76 36 100 36 Z" fill="#8e1f45"/>` +
   `<ellipse cx="88" cy="54" rx="5" ry="9" fill="#fff" opacity="0.25"/>`;
 
+/**
+ * @param {string[]} colours
+ * @param {number} seed
+ */
 const beanDots = (colours, seed, r = 4, count = 60) =>
   bowl({ colour: '#f3efe6', rim: '#d6cfbd', filling: colours[0], r: 40, cy: 50 }) +
   dots({ ...bowlTop(100, 50, 40), count, r, colours, seed, shape: 'oval', stretch: 1.45 });
@@ -439,6 +508,11 @@ const chiaSeeds = () =>
   }) +
   `<path d="M128 38 L150 18" stroke="#c9a26b" stroke-width="4" stroke-linecap="round"/><ellipse cx="126" cy="41" rx="8" ry="4" fill="#c9a26b"/>`;
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 const sprout = (cx, cy, r) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#7fb04a"/>` +
   `<path d="M${cx - r} ${cy} Q${cx} ${cy - r * 0.6} ${cx + r} ${cy} M${cx - r * 0.8} ${cy + r * 0.4} Q${cx} ${cy - r * 0.1} ${cx + r * 0.8} ${cy + r * 0.4} M${cx} ${cy - r} Q${cx - r * 0.5} ${cy} ${cx} ${cy + r}" stroke="#5c8f32" stroke-width="1.3" fill="none"/>` +
@@ -501,6 +575,13 @@ const greenBeans = () =>
     )
     .join('');
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} turn
+ * @param {string} fill
+ * @param {string} vein
+ */
 const curlyLeaf = (x, y, turn, fill, vein) =>
   `<g transform="translate(${x} ${y}) rotate(${turn})"><path d="M0 0 C6 -10 4 -18 12 -22 C10 -28 18 -34 22 -30 C26 -38 36 -36 36 -30 C44 -30 46 -22 42 -18 C50 -14 48 -4 40 -2 C44 4 36 10 30 6 C26 12 16 10 14 4 C8 8 2 6 0 0 Z" fill="${fill}"/>` +
   `<path d="M0 0 L36 -22 M14 -8 L16 -18 M22 -13 L30 -8 M26 -16 L28 -26" stroke="${vein}" stroke-width="1.6" fill="none"/></g>`;
@@ -519,6 +600,11 @@ const spinach = () =>
   leaf(100, 86, 40, -160, '#46a046', '#1f5a22', 0.55) +
   leaf(100, 86, 40, -20, '#46a046', '#1f5a22', 0.55);
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} turn
+ */
 const barleyEar = (x, y, turn) =>
   `<g transform="translate(${x} ${y}) rotate(${turn})"><path d="M0 0 L0 -60" stroke="#c9a24f" stroke-width="2"/>` +
   Array.from(

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { baseStyles, Colors, fontSize } from '../../common/theme';
-import { FloatingHeader } from './FloatingHeader';
+import { baseStyles, Colors, fontSize } from '../../../common/theme';
+import { FloatingHeader } from '../FloatingHeader';
 
 /** The parameters of a route as readable text; functions and repeated objects are named, not expanded. */
 export function describeParams(params: unknown): string {
