@@ -50,6 +50,7 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**'],
-    languageOptions: { globals: globals.node },
+    // Node's modules read JSON tables through import attributes (`with { type: 'json' }`).
+    languageOptions: { globals: globals.node, ecmaVersion: 2025 },
   },
 ]);

@@ -35,46 +35,6 @@ export const BMIResult = {
 } as const;
 export type BMIRating = (typeof BMIResult)[keyof typeof BMIResult];
 
-// Answers of the nutritionist intake questionnaire.
-export const nutritionGoals = {
-  lose: 'Lose weight',
-  gain: 'Gain weight',
-  healthy: 'Be Healthier',
-  other: 'Get Fit',
-} as const;
-export const activityLevel = {
-  sedentary: 'Sedentary',
-  lightly: 'Lightly Active',
-  active: 'Active',
-  veryActive: 'Very Active',
-} as const;
-export const overallHealth = { excellent: 'Excellent', good: 'Good', fair: 'Fair', poor: 'Poor' } as const;
-export const numberOfMeals = { meal1: '1', meal23: '2-3', meal35: '3-5', meal6: '6' } as const;
-export const fruitsVegies = {
-  daily: 'Daily',
-  weekly: '2-3 times / week',
-  monthly: 'Few times / month',
-  notAtAll: 'Almost none',
-} as const;
-export const cookingAtHome = {
-  yourself: 'Yourself',
-  partner: 'Partner',
-  combo: 'Combination',
-  neither: 'Neither',
-} as const;
-export const dineOut = {
-  daily: 'Daily',
-  weekly: 'Once / week',
-  weekly2: '2-3 times / week',
-  monthly: 'Once / month',
-} as const;
-export const preferredDay = {
-  WeekdayMorning: 'Weekday Morning',
-  WeekdayAfternoon: 'Weekday Afternoon',
-  WeekendMorning: 'Weekend Morning',
-  WeekendAfternoon: 'Weekend Afternoon',
-} as const;
-
 /** The faces of the rounded typeface, by weight. */
 export const fontFamily = {
   bold: 'iCielVAGRoundedNext-Bold',

@@ -1,5 +1,6 @@
 import { foodPictureSource } from '../common/foodPictures';
 import type { FoodItem } from '../common/records';
+import { expectEnergyNearCalories } from '../common/testing/energy';
 import { openPortion, startingQuantity } from '../common/portion/portion';
 import {
   PREPOPULATED_FOODS,
@@ -43,6 +44,51 @@ describe('the built-in popular foods', () => {
       expect(row.imageUrl!.length).toBeLessThan(40);
       expect(foodPictureSource(row.imageUrl, fallback)).not.toEqual(fallback);
     }
+  });
+
+  it('builds each food as the food-database client does: texts, grams to three places, 100 g last', () => {
+    const latte = popularFoodsFor('Popular', 'breakfast')[0];
+    expect(latte).toEqual({
+      food_id: '3452',
+      food_name: 'Latte Coffee',
+      nf_calories: '134',
+      nf_total_carbohydrate: '10.6',
+      nf_total_fat: '7',
+      nf_saturated_fat: '4',
+      nf_cholesterol: '22',
+      nf_sodium: '100',
+      nf_dietary_fiber: '0',
+      nf_potassium: '388',
+      nf_p: '388',
+      nf_protein: '7',
+      nf_sugars: '10.6',
+      nf_calcium: '256',
+      nf_iron: '0.1',
+      serving_qty: '1',
+      serving_unit: 'cup',
+      serving_weight_grams: '244.000',
+      imageUrl: 'food-group:drink',
+      alt_measures: [
+        { serving_weight: '244.000', measure: 'cup', qty: '1', grams_per_unit: '244.000' },
+        { serving_weight: '30.500', measure: 'fl oz', qty: '1', grams_per_unit: '30.500' },
+        { serving_weight: '366.000', measure: 'mug', qty: '1', grams_per_unit: '366.000' },
+        { serving_weight: '100.000', measure: 'g', qty: '100', grams_per_unit: 1 },
+      ],
+    });
+    const americano = allRows.find((row) => row.food_id === '5918021');
+    expect(americano).toMatchObject({ brand_name: 'Harbor Roasters', serving_weight_grams: '473.000' });
+    expect(americano!.alt_measures).toEqual([
+      { serving_weight: '473.000', measure: 'serving', qty: '1', grams_per_unit: '473.000' },
+    ]);
+  });
+
+  it('holds the same foods in total: their count, calories, measures and serving grams', () => {
+    const foods = [...new Set(allRows)];
+    const total = (figure: (row: FoodItem) => number) => foods.reduce((sum, row) => sum + figure(row), 0);
+    expect(foods).toHaveLength(122);
+    expect(total((row) => Number(row.nf_calories))).toBe(21391);
+    expect(total((row) => row.alt_measures!.length)).toBe(301);
+    expect(total((row) => Number(row.serving_weight_grams)).toFixed(3)).toBe('16497.500');
   });
 
   it('shows nothing for a cell the table has no list under, nor for inherited names', () => {
@@ -101,13 +147,15 @@ describe('the built-in popular foods', () => {
         expect(typeof row[field]).toBe('string');
         expect(Number(row[field])).toBeGreaterThanOrEqual(0);
       }
-      // Energy from the macronutrients stays near the stated calories (alcohol's 7 kcal a gram shows in neither).
-      const energy =
-        4 * Number(row.nf_total_carbohydrate) + 4 * Number(row.nf_protein) + 9 * Number(row.nf_total_fat);
+      // Alcohol's 7 kcal a gram shows in none of the macronutrients.
       if (!ALCOHOLIC.includes(row.food_name))
-        expect(Math.abs(energy - Number(row.nf_calories))).toBeLessThanOrEqual(
-          Math.max(12, 0.2 * Number(row.nf_calories)),
-        );
+        expectEnergyNearCalories({
+          kcal: Number(row.nf_calories),
+          carbohydrate: Number(row.nf_total_carbohydrate),
+          protein: Number(row.nf_protein),
+          fat: Number(row.nf_total_fat),
+          fibre: Number(row.nf_dietary_fiber),
+        });
       for (const m of rest) {
         if (m.measure === 'g')
           expect(m).toEqual({ serving_weight: '100.000', measure: 'g', qty: '100', grams_per_unit: 1 });

@@ -5,27 +5,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  activityLevel,
-  cookingAtHome,
-  dineOut,
-  fruitsVegies,
-  numberOfMeals,
-  nutritionGoals,
-  overallHealth,
-  preferredDay,
-} from '../../common/constants';
+  answerChoices,
+  MAX_ANSWER_TEXT,
+  medicalConditions,
+  sliderMaximums,
+} from '../../common/intakeAnswers.cjs';
 import { Colors, fontSize } from '../../common/theme';
 import { IntroPicture } from './IntroPicture';
-import {
-  medicalConditionOptions,
-  sliderAnswer,
-  toggleCondition,
-  type AnswerFields,
-  type ChoiceField,
-} from './questionnaireRules';
-
-export const MAX_TEXT_ANSWER = 1000;
-const yesNo = ['Yes', 'No'];
+import { sliderAnswer, toggleCondition, type AnswerFields, type ChoiceField } from './questionnaireRules';
 
 export type PageProps = {
   answers: AnswerFields;
@@ -137,28 +124,26 @@ export function questionnairePages({
     </View>
   );
 
-  const slider = (
-    question: string,
-    field: 'stressLevel' | 'sleepHours' | 'cupsOfWater',
-    maximum: number,
-    suffix: string,
-  ) => (
-    <View style={styles.center}>
-      <Title>{question}</Title>
-      <View style={styles.sliderArea}>
-        <Slider
-          accessibilityLabel={question}
-          minimumValue={0}
-          maximumValue={1}
-          value={answers[field] / maximum}
-          onValueChange={(position) => set(field, sliderAnswer(position, maximum))}
-          minimumTrackTintColor={Colors.primary}
-          thumbTintColor={Colors.primary}
-        />
-        <Text style={styles.title}>{`${answers[field]}${suffix}`}</Text>
+  const slider = (question: string, field: keyof typeof sliderMaximums, suffix: string) => {
+    const maximum = sliderMaximums[field];
+    return (
+      <View style={styles.center}>
+        <Title>{question}</Title>
+        <View style={styles.sliderArea}>
+          <Slider
+            accessibilityLabel={question}
+            minimumValue={0}
+            maximumValue={1}
+            value={answers[field] / maximum}
+            onValueChange={(position) => set(field, sliderAnswer(position, maximum))}
+            minimumTrackTintColor={Colors.primary}
+            thumbTintColor={Colors.primary}
+          />
+          <Text style={styles.title}>{`${answers[field]}${suffix}`}</Text>
+        </View>
       </View>
-    </View>
-  );
+    );
+  };
 
   const freeText = (title: string, placeholder: string, field: 'medication' | 'allergies') => (
     <View style={styles.center}>
@@ -166,7 +151,7 @@ export function questionnairePages({
       <TextInput
         accessibilityLabel={title}
         multiline
-        maxLength={MAX_TEXT_ANSWER}
+        maxLength={MAX_ANSWER_TEXT}
         placeholder={placeholder}
         placeholderTextColor={Colors.bolderGrey}
         value={answers[field]}
@@ -186,16 +171,18 @@ export function questionnairePages({
         'Disclaimer: All information provided will be kept confidential. We will not disclose your personal information to a third party.',
         'start',
       ),
-    pageGoal: () => choice('What is your main goal?', 'goal', Object.values(nutritionGoals)),
+    pageGoal: () => choice('What is your main goal?', 'goal', answerChoices.goal),
     pageActivityLevel: () =>
-      choice('What is your activity level?', 'activityLevel', Object.values(activityLevel)),
-    pageStressLevel: () => slider('How would you describe your stress level?', 'stressLevel', 10, ' / 10'),
-    pageSleep: () => slider('How much sleep do you get every night?', 'sleepHours', 14, ' hrs'),
+      choice('What is your activity level?', 'activityLevel', answerChoices.activityLevel),
+    pageStressLevel: () =>
+      slider('How would you describe your stress level?', 'stressLevel', ` / ${sliderMaximums.stressLevel}`),
+    pageSleep: () => slider('How much sleep do you get every night?', 'sleepHours', ' hrs'),
     pageOverallHealth: () =>
-      choice('How do you view your overall health?', 'overallHealth', Object.values(overallHealth)),
-    pageSmoke: () => choice('Do you smoke?', 'smoke', yesNo),
-    pageAlcohol: () => choice('Do you consume alcohol?', 'consumeAlcohol', yesNo),
-    pageSeenDietitian: () => choice('Have you seen a dietitian before?', 'seenDietitianBefore', yesNo),
+      choice('How do you view your overall health?', 'overallHealth', answerChoices.overallHealth),
+    pageSmoke: () => choice('Do you smoke?', 'smoke', answerChoices.smoke),
+    pageAlcohol: () => choice('Do you consume alcohol?', 'consumeAlcohol', answerChoices.consumeAlcohol),
+    pageSeenDietitian: () =>
+      choice('Have you seen a dietitian before?', 'seenDietitianBefore', answerChoices.seenDietitianBefore),
     pageEatingHabitsIntro: () =>
       intro(
         'Eating Habits',
@@ -203,26 +190,31 @@ export function questionnairePages({
         undefined,
         'habits',
       ),
-    pageWater: () => slider('How many cups of water do you drink per day?', 'cupsOfWater', 14, ' cups'),
+    pageWater: () => slider('How many cups of water do you drink per day?', 'cupsOfWater', ' cups'),
     pageNumberOfMeals: () =>
-      choice('Number of meals eaten per day', 'numberOfMeals', Object.values(numberOfMeals)),
-    pageSkipMeals: () => choice('Do you skip meals often?', 'skipMealsFrequently', yesNo),
+      choice('Number of meals eaten per day', 'numberOfMeals', answerChoices.numberOfMeals),
+    pageSkipMeals: () =>
+      choice('Do you skip meals often?', 'skipMealsFrequently', answerChoices.skipMealsFrequently),
     pageConsumeVegies: () =>
       choice(
         'How often do you consume fruits / vegies?',
         'fruitsVegiesFrequency',
-        Object.values(fruitsVegies),
+        answerChoices.fruitsVegiesFrequency,
       ),
     pageCookingAtHome: () =>
-      choice('Who does the cooking at home?', 'whoDoesCooking', Object.values(cookingAtHome)),
-    pageDineOut: () => choice('How often do you dine out?', 'dineOutTimes', Object.values(dineOut)),
+      choice('Who does the cooking at home?', 'whoDoesCooking', answerChoices.whoDoesCooking),
+    pageDineOut: () => choice('How often do you dine out?', 'dineOutTimes', answerChoices.dineOutTimes),
     pageEatingHabitsChange: () =>
-      choice('When you feel overwhelmed or busy, do you eating habits change?', 'eatingHabitsChange', yesNo),
+      choice(
+        'When you feel overwhelmed or busy, do you eating habits change?',
+        'eatingHabitsChange',
+        answerChoices.eatingHabitsChange,
+      ),
     pageMedicalHistory: () => (
       <View style={[styles.center, styles.fill]}>
         <Title>Medical history</Title>
         <ScrollView style={{ width }} contentContainerStyle={styles.conditionList}>
-          {medicalConditionOptions.map((condition) => {
+          {medicalConditions.map((condition) => {
             const chosen = answers.conditions.includes(condition);
             return (
               <Pressable
@@ -252,7 +244,7 @@ export function questionnairePages({
         'allergies',
       ),
     pagePreferredDay: () =>
-      choice('What time do you prefer your nutrition sessions?', 'preferredDay', Object.values(preferredDay)),
+      choice('What time do you prefer your nutrition sessions?', 'preferredDay', answerChoices.preferredDay),
     pageContact: () => (
       <View style={styles.center}>
         <Title>What number can nutritionists to reach you at?</Title>
@@ -264,7 +256,7 @@ export function questionnairePages({
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="while-editing"
-          maxLength={MAX_TEXT_ANSWER}
+          maxLength={MAX_ANSWER_TEXT}
           value={answers.phone}
           onChangeText={(text) => set('phone', text)}
           {...typing}

@@ -5,30 +5,6 @@ import { isAnswered } from '../../common/intakeAnswers.cjs';
 export const PAGE_COUNT = 22;
 export const LAST_PAGE = PAGE_COUNT - 1;
 
-/** The 20 conditions of the medical-history page, in order. */
-export const medicalConditionOptions = [
-  'alcoholism',
-  'asthma',
-  'anemia',
-  'heart problems',
-  'chronic pain',
-  'cancer',
-  'diabetes',
-  'epilepsy',
-  'stroke',
-  'kidney or bladder problems',
-  'gallstones',
-  'ulcers',
-  'thyroid issues',
-  'gastric reflux',
-  'eating disorder',
-  'high blood pressure',
-  'chronic fatigue',
-  'sudden weight loss',
-  'sudden weight gain',
-  'other',
-] as const;
-
 /** The answers as the screen holds them until Done. */
 export type AnswerFields = Omit<QuestionnaireAnswers, 'timeZoneOffset'>;
 export type ChoiceField = {

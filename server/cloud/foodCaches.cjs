@@ -2,7 +2,7 @@
 // or a food id, the server asks FatSecret and stores its own answer. No client writes the rows directly, so
 // nobody can plant a food record, result list or picture that later users read.
 /* global Parse */
-const { getHashCode } = require('./lib/fatsecretRecords.cjs');
+const { getHashCode } = require('../../common/fatsecretRecords.cjs');
 const { createFatsecretClient } = require('./lib/fatsecretServer.cjs');
 const { messageOf } = require('./lib/errors.cjs');
 

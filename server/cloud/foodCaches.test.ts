@@ -5,7 +5,10 @@ import { adminRequest } from '../../jest/parseAdmin';
 import { clientRequest as rest, newTestUser, TestUser } from '../testing/users';
 import { asList, toSearchHit, transformFatsecretData } from '../../backend/foodSearchTransform';
 import { createFatsecretClient } from './lib/fatsecretServer.cjs';
-import { storedSearchHit, transformFatsecretData as serverTransform } from './lib/fatsecretRecords.cjs';
+import {
+  storedSearchHit,
+  transformFatsecretData as serverTransform,
+} from '../../common/fatsecretRecords.cjs';
 
 const env = process.env;
 const unique = (label: string) => `${label} ${Math.random().toString(36).slice(2, 8)}`;

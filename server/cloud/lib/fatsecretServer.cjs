@@ -1,7 +1,7 @@
 // The server's own FatSecret client: a client-credentials token (kept until shortly before it expires) and
 // the two reads whose answers the server stores in the shared caches. An error answer always throws, so a
 // failure is never stored as "no results".
-const { asList, storedSearchHit, transformFatsecretData } = require('./fatsecretRecords.cjs');
+const { asList, storedSearchHit, transformFatsecretData } = require('../../../common/fatsecretRecords.cjs');
 
 const REQUEST_TIMEOUT_MS = 10000;
 const TOKEN_MARGIN_MS = 60000;

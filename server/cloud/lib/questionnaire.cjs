@@ -1,51 +1,15 @@
 // The intake questionnaire's answers as the server accepts them: every key, of its type, the choices among
 // the app's labels, the answers the questionnaire requires given, and the free texts at most 1000 characters.
 /* global Parse */
-const { missingAnswer, missingAnswerMessage } = require('../../../common/intakeAnswers.cjs');
+const {
+  answerChoices: choices,
+  medicalConditions,
+  sliderMaximums: wholeNumbers,
+  MAX_ANSWER_TEXT,
+  missingAnswer,
+  missingAnswerMessage,
+} = require('../../../common/intakeAnswers.cjs');
 
-const MAX_ANSWER_TEXT = 1000;
-const yesNo = ['Yes', 'No'];
-
-const choices = {
-  activityLevel: ['Sedentary', 'Lightly Active', 'Active', 'Very Active'],
-  consumeAlcohol: yesNo,
-  dineOutTimes: ['Daily', 'Once / week', '2-3 times / week', 'Once / month'],
-  eatingHabitsChange: yesNo,
-  fruitsVegiesFrequency: ['Daily', '2-3 times / week', 'Few times / month', 'Almost none'],
-  goal: ['Lose weight', 'Gain weight', 'Be Healthier', 'Get Fit'],
-  numberOfMeals: ['1', '2-3', '3-5', '6'],
-  overallHealth: ['Excellent', 'Good', 'Fair', 'Poor'],
-  seenDietitianBefore: yesNo,
-  skipMealsFrequently: yesNo,
-  smoke: yesNo,
-  whoDoesCooking: ['Yourself', 'Partner', 'Combination', 'Neither'],
-  preferredDay: ['Weekday Morning', 'Weekday Afternoon', 'Weekend Morning', 'Weekend Afternoon'],
-};
-
-const conditionOptions = [
-  'alcoholism',
-  'asthma',
-  'anemia',
-  'heart problems',
-  'chronic pain',
-  'cancer',
-  'diabetes',
-  'epilepsy',
-  'stroke',
-  'kidney or bladder problems',
-  'gallstones',
-  'ulcers',
-  'thyroid issues',
-  'gastric reflux',
-  'eating disorder',
-  'high blood pressure',
-  'chronic fatigue',
-  'sudden weight loss',
-  'sudden weight gain',
-  'other',
-];
-
-const wholeNumbers = { cupsOfWater: 14, sleepHours: 14, stressLevel: 10 };
 const texts = ['allergies', 'medication', 'phone'];
 const lists = ['conditions', 'medicalHistory'];
 
@@ -96,7 +60,7 @@ function checkedAnswers(sent) {
     const value = answers[key];
     if (
       !Array.isArray(value) ||
-      value.some((c) => !(/** @type {readonly unknown[]} */ (conditionOptions).includes(c))) ||
+      value.some((c) => !(/** @type {readonly unknown[]} */ (medicalConditions).includes(c))) ||
       new Set(value).size !== value.length
     )
       invalid(`The answer ${key} is a list of distinct conditions.`);
@@ -109,4 +73,4 @@ function checkedAnswers(sent) {
   return checked;
 }
 
-module.exports = { checkedAnswers, MAX_ANSWER_TEXT, conditionOptions };
+module.exports = { checkedAnswers };
