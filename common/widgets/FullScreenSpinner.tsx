@@ -1,13 +1,22 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, fontSize } from '../theme';
 
-/** Covers the screen (and takes its presses) while work is under way. */
-export function FullScreenSpinner({ visible }: { visible: boolean }) {
+/** Covers the screen (and takes its presses) while work is under way; `text` stands under the wheel. */
+export function FullScreenSpinner({
+  visible,
+  label = 'Loading',
+  text,
+}: {
+  visible: boolean;
+  label?: string;
+  text?: string;
+}) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.actualWhite} />
+    <View style={styles.cover} accessibilityViewIsModal accessibilityLiveRegion="polite">
+      <ActivityIndicator accessibilityLabel={label} size="large" color={Colors.actualWhite} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
@@ -24,4 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
+  text: { color: Colors.actualWhite, marginTop: 10, fontSize: fontSize.medium },
 });
