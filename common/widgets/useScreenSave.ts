@@ -1,11 +1,12 @@
 // A screen's save, once at a time: the spinner while it runs, then the way out, the sign-in or a failure toast.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { SOMETHING_WENT_WRONG } from '../constants';
 import { showBanner } from './banner';
+import { useOneAtATime } from './useOneAtATime';
 
-/** How a save ended: done ("added", "created"); not signed in, nothing written; or failed, nothing lost. */
-export type SaveEnd = 'added' | 'created' | 'signedOut' | 'failed';
+/** How a save ended: done ("added", "created", "sent"); not signed in, nothing written; or failed, nothing lost. */
+export type SaveEnd = 'added' | 'created' | 'sent' | 'signedOut' | 'failed';
 
 export interface ScreenSaveOptions {
   /** Leaves the screen after a save that is done. */
@@ -13,34 +14,37 @@ export interface ScreenSaveOptions {
   /** Opens the sign-in, after `signInMessage` is shown. */
   signIn: () => void;
   signInMessage: string;
+  /** The toast of a failed save; "Something went wrong" unless given. */
+  failMessage?: string;
 }
 
 /**
  * `save(run, doneMessage)` runs one save at a time: a press while one is under way does nothing, so two presses
  * before the spinner is drawn save once.
  */
-export function useScreenSave({ leave, signIn, signInMessage }: ScreenSaveOptions) {
+export function useScreenSave({
+  leave,
+  signIn,
+  signInMessage,
+  failMessage = SOMETHING_WENT_WRONG,
+}: ScreenSaveOptions) {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const save = async (run: () => Promise<SaveEnd>, doneMessage?: string) => {
-    if (running.current) return;
-    running.current = true;
+  const save = useOneAtATime(async (run: () => Promise<SaveEnd>, doneMessage?: string) => {
     setBusy(true);
-    try {
-      const end = await run();
-      setBusy(false);
-      if (end === 'signedOut') {
-        showBanner(signInMessage);
-        signIn();
-      } else if (end === 'failed') {
-        showBanner(SOMETHING_WENT_WRONG);
-      } else {
-        if (doneMessage) showBanner(doneMessage);
-        leave();
-      }
-    } finally {
-      running.current = false;
+    const end = await run().catch((error: unknown) => {
+      console.error('Saving failed', error);
+      return 'failed' as const;
+    });
+    setBusy(false);
+    if (end === 'signedOut') {
+      showBanner(signInMessage);
+      signIn();
+    } else if (end === 'failed') {
+      showBanner(failMessage);
+    } else {
+      if (doneMessage) showBanner(doneMessage);
+      leave();
     }
-  };
+  });
   return { busy, save };
 }

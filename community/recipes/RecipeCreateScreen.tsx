@@ -25,7 +25,7 @@ import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { customMeal, useAppDispatch, useAppSelector } from '../../store';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useOneAtATime } from '../../common/widgets/useOneAtATime';
 import { canPost, mealSubtitle, sharingIngredientSubtitle, TIPS_LIMIT, tipsCounterText } from './recipeRules';
 
 export { sum } from './recipeRules';
