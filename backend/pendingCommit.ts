@@ -1,6 +1,7 @@
 // A screen's pending entries logged at once: the diary write, then today's achievement flag.
 import { getDateString, type DateInput, type DayKey } from '../common/dates';
 import type { DayAchievements } from '../common/records';
+import type { DailyDataState } from '../store/dailyData';
 import type { AppDispatch, StoreStep } from '../store/types';
 import { signedInUser } from './parseApi';
 import { punchInAchievement, type AchievementKind } from './rewards';
@@ -15,6 +16,14 @@ export interface PendingCommitRequest {
   /** Called as soon as the entries are logged, before today's flag is sent. */
   onAdded?: () => void;
   now?: Date;
+}
+
+/** The viewed day and the day flags as the diary holds them, the part of a commit request the store gives. */
+export function viewedDayOf({
+  globalViewingDate,
+  achievementPunches,
+}: Pick<DailyDataState, 'globalViewingDate' | 'achievementPunches'>) {
+  return { viewedDate: globalViewingDate, achievementPunches };
 }
 
 export interface PendingCommitKind {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { viewedDayOf } from '../backend/pendingCommit';
 import { useAppSelector, useAppDispatch } from '../store';
 import type { MainStackParamList } from '../common/navigation';
 import { getDayOfWeek, type DayKey } from '../common/dates';
@@ -12,7 +13,7 @@ import { ActionHeader } from '../common/widgets/ActionHeader';
 import { showBanner } from '../common/widgets/banner';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
-import { useScreenSave } from '../common/widgets/useScreenSave';
+import { usePendingList } from '../common/widgets/usePendingList';
 import type { RootState } from '../store/types';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { addFoodStyles, selectedStyle, unselectedStyle } from '../common/portion/addFoodStyles';
@@ -63,7 +64,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const dailyData = useAppSelector((state: RootState) => state.dailyData);
 
-  const [addedResults, setAddedResults] = useState<FoodEntry[]>([]);
+  const { added, setAdded, busy, save } = usePendingList<FoodEntry>(navigation, SIGN_IN_TO_ADD);
   const [tab, setTab] = useState<BrowseTab>('Common');
   const [category, setCategory] = useState('Popular');
   // Computed once from the store as the screen opens; it needs no network.
@@ -74,7 +75,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
   const rightColumn = useRef<ScrollView>(null);
   const myFood = useMyFood({
-    append: (entries) => setAddedResults((list) => [...list, ...entries]),
+    append: (entries) => setAdded((list) => [...list, ...entries]),
     openCreateFood: () => navigation.navigate('CreateFoodScreen'),
   });
 
@@ -112,26 +113,16 @@ export function AddFoodScreen({ navigation, route }: Props) {
     navigation.navigate('FoodDetailsScreen', { item: foodDetailsItemFromFood(food, measureName) });
   };
 
-  const { busy, save } = useScreenSave({
-    leave: () => {
-      setAddedResults([]);
-      navigation.goBack();
-    },
-    signIn: () => navigation.navigate('LoginScreen'),
-    signInMessage: SIGN_IN_TO_ADD,
-  });
   const commit = () =>
-    save(() => {
-      const { globalViewingDate, achievementPunches } = store.getState().dailyData;
-      return commitPendingFoods({
+    save(() =>
+      commitPendingFoods({
         dispatch,
-        viewedDate: globalViewingDate,
+        ...viewedDayOf(store.getState().dailyData),
         meal,
-        entries: addedResults,
-        achievementPunches,
+        entries: added,
         onAdded: () => showBanner(ADDED_TO_MEAL),
-      });
-    });
+      }),
+    );
 
   const foodRows = (foods: readonly FoodItem[], onChoose?: () => void, withoutQuantity?: boolean) =>
     foods.map((food, index) => (
@@ -262,8 +253,8 @@ export function AddFoodScreen({ navigation, route }: Props) {
       <ActionHeader
         title={`Add ${meal}`}
         onBack={navigation.goBack}
-        badge={{ count: addedResults.length, label: pendingLabel(addedResults.length) }}
-        action={{ title: 'Add', enabled: addedResults.length > 0, onPress: commit }}
+        badge={{ count: added.length, label: pendingLabel(added.length) }}
+        action={{ title: 'Add', enabled: added.length > 0, onPress: commit }}
       />
       <SearchBar
         ref={searchInput}
@@ -314,7 +305,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
       <FoodQuantitySheet
         food={sheet?.food ?? null}
         startQuantity={sheet?.startQuantity ?? 1}
-        onAdd={(entry) => setAddedResults((list) => [entry, ...list])}
+        onAdd={(entry) => setAdded((list) => [entry, ...list])}
         onClose={() => setSheet(null)}
         onShowDetails={showDetails}
       />

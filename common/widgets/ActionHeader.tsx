@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iphonePlusMarginTop } from '../formulas';
-import { Colors, fontSize, windowHeight } from '../theme';
+import { baseStyleEntries, Colors, fontSize, windowHeight } from '../theme';
 
 export interface HeaderAction {
   title: string;
@@ -76,12 +76,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
   title: { flex: 1, marginLeft: 8, fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   badge: {
+    ...baseStyleEntries.centerObject,
     minWidth: 22,
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: Colors.red,
   },
   badgeText: { color: Colors.actualWhite, fontSize: fontSize.xsmall, fontWeight: '700' },

@@ -1,8 +1,8 @@
 // The frame the recommended-food screens share: status bar, a white header with Back, and a list of rows.
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { baseStyles, Colors, isDarkScheme } from '../../common/theme';
+import { Colors, isDarkScheme } from '../../common/theme';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { recommendationStyles } from './recommendationStyles';
@@ -39,19 +39,22 @@ export function RecommendationFrame({
       />
       <ScrollView>
         {rows.map(({ key, label, onPress, children }) => (
-          <View key={key}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={onPress}
-              style={recommendationStyles.row}
-            >
-              {children}
-            </Pressable>
-            <View style={baseStyles.dividerStyle} />
-          </View>
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={[recommendationStyles.row, styles.divided]}
+          >
+            {children}
+          </Pressable>
         ))}
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The line under each row.
+  divided: { borderBottomWidth: 1, borderBottomColor: Colors.bgRoot },
+});

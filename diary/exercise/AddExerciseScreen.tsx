@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { viewedDayOf } from '../../backend/pendingCommit';
 import { useAppDispatch } from '../../store';
 import type { MainStackParamList } from '../../common/navigation';
 import { roundHalfUp } from '../../common/formulas';
@@ -16,7 +17,7 @@ import type { RootState } from '../../store/types';
 import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../../common/widgets/NumberStepper';
-import { useScreenSave } from '../../common/widgets/useScreenSave';
+import { usePendingList } from '../../common/widgets/usePendingList';
 import { commitPendingExercise, EXERCISE_RECORDED, SIGN_IN_TO_LOG } from './commitExercise';
 import {
   cardio,
@@ -59,7 +60,7 @@ export function AddExerciseScreen({ navigation }: Props) {
   const [recentListMerged] = useState(() => recentExercises(store.getState().dailyData.dailyExercise));
   const [selectedCategory, setSelectedCategory] = useState(0);
   const [sheet, setSheet] = useState<AddSheet | null>(null);
-  const [addedResults, setAddedResults] = useState<ExerciseEntry[]>([]);
+  const { added, setAdded, busy, save } = usePendingList<ExerciseEntry>(navigation, SIGN_IN_TO_LOG);
 
   const lists: readonly (readonly ExerciseCatalogItem[])[] = [
     recentListMerged,
@@ -77,30 +78,22 @@ export function AddExerciseScreen({ navigation }: Props) {
 
   const addToPending = () => {
     if (!sheet) return;
-    setAddedResults((list) => [...list, pendingEntry(sheet)]);
+    setAdded((list) => [...list, pendingEntry(sheet)]);
     setSheet(null);
   };
 
-  const { busy, save } = useScreenSave({
-    leave: () => {
-      setAddedResults([]);
-      navigation.goBack();
-    },
-    signIn: () => navigation.navigate('LoginScreen'),
-    signInMessage: SIGN_IN_TO_LOG,
-  });
   const commit = () =>
-    save(() => {
-      const { globalViewingDate, achievementPunches } = store.getState().dailyData;
-      return commitPendingExercise({
-        dispatch,
-        viewedDate: globalViewingDate,
-        entries: addedResults,
-        achievementPunches,
-      });
-    }, EXERCISE_RECORDED);
+    save(
+      () =>
+        commitPendingExercise({
+          dispatch,
+          ...viewedDayOf(store.getState().dailyData),
+          entries: added,
+        }),
+      EXERCISE_RECORDED,
+    );
 
-  const pending = addedResults.length;
+  const pending = added.length;
   return (
     <View style={styles.main}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
