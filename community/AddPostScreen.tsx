@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainStackParamList } from '../common/navigation';
 import { Colors, fontSize } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
+import { DismissKeyboard } from '../common/widgets/DismissKeyboard';
 import { useScreenSave } from '../common/widgets/useScreenSave';
 import { pickFailureMessage, pickPhoto } from '../platform/photoPicker';
 import { signedInUser } from '../backend/parseApi';
@@ -80,7 +72,7 @@ export function AddPostScreen({ navigation }: Props) {
       action={{ title: 'Post', enabled, onPress: publish }}
       busy={busy}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.body}>
           <TextInput
             accessibilityLabel="Post text"
@@ -118,7 +110,7 @@ export function AddPostScreen({ navigation }: Props) {
             </Pressable>
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </ComposerFrame>
   );
 }

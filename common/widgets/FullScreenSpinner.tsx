@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../theme';
+import { baseStyleEntries, Colors, fontSize } from '../theme';
 
 /** Covers the screen (and takes its presses) while work is under way; `text` stands under the wheel. */
 export function FullScreenSpinner({
@@ -23,14 +23,9 @@ export function FullScreenSpinner({
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
+    ...baseStyleEntries.centerObject,
     zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   text: { color: Colors.actualWhite, marginTop: 10, fontSize: fontSize.medium },
