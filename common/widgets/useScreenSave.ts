@@ -1,8 +1,7 @@
 // A screen's save, once at a time: the spinner while it runs, then the way out, the sign-in or a failure toast.
-import { useState } from 'react';
-
 import { SOMETHING_WENT_WRONG } from '../constants';
 import { showBanner } from './banner';
+import { useSaving } from './EditorFrame';
 import { useOneAtATime } from './useOneAtATime';
 
 /** How a save ended: done ("added", "created", "sent"); not signed in, nothing written; or failed, nothing lost. */
@@ -19,7 +18,7 @@ export interface ScreenSaveOptions {
 }
 
 /**
- * `save(run, doneMessage)` runs one save at a time: a press while one is under way does nothing, so two presses
+ * `save(work, doneMessage)` runs one save at a time: a press while one is under way does nothing, so two presses
  * before the spinner is drawn save once.
  */
 export function useScreenSave({
@@ -28,18 +27,20 @@ export function useScreenSave({
   signInMessage,
   failMessage = SOMETHING_WENT_WRONG,
 }: ScreenSaveOptions) {
-  const [busy, setBusy] = useState(false);
-  const save = useOneAtATime(async (run: () => Promise<SaveEnd>, doneMessage?: string) => {
-    setBusy(true);
-    const end = await run().catch((error: unknown) => {
-      console.error('Saving failed', error);
-      return 'failed' as const;
-    });
-    setBusy(false);
-    if (end === 'signedOut') {
+  const { busy, run } = useSaving();
+  const save = useOneAtATime(async (work: () => Promise<SaveEnd>, doneMessage?: string) => {
+    const result: { end?: SaveEnd } = {};
+    const ran = await run(
+      async () => {
+        result.end = await work();
+      },
+      { failure: failMessage, log: 'Saving failed' },
+    );
+    if (!ran) return;
+    if (result.end === 'signedOut') {
       showBanner(signInMessage);
       signIn();
-    } else if (end === 'failed') {
+    } else if (result.end === 'failed') {
       showBanner(failMessage);
     } else {
       if (doneMessage) showBanner(doneMessage);
