@@ -46,8 +46,7 @@ export function AddPostScreen({ navigation }: Props) {
 
   const { busy, save } = useScreenSave({
     leave: navigation.goBack,
-    signIn: navigation.goBack,
-    signInMessage: UNABLE_TO_PUBLISH,
+    signIn: { message: UNABLE_TO_PUBLISH, open: navigation.goBack },
     failMessage: PUBLISH_FAILED,
   });
   const publish = () =>

@@ -24,8 +24,7 @@ export function SocialReportScreen({ navigation, route }: Props) {
   const { busy, save } = useScreenSave({
     leave: navigation.goBack,
     // Nothing would be stored: offer the sign-in instead of claiming a report.
-    signIn: () => navigation.navigate('LoginScreen'),
-    signInMessage: SIGN_IN_TO_REPORT,
+    signIn: { message: SIGN_IN_TO_REPORT, open: () => navigation.navigate('LoginScreen') },
     failMessage: REPORT_FAILED,
   });
   const submit = () =>

@@ -90,8 +90,7 @@ export function CreateFoodScreen({ navigation, route }: Props) {
   };
   const { busy, save } = useScreenSave({
     leave: navigation.goBack,
-    signIn: () => navigation.navigate('LoginScreen'),
-    signInMessage: SIGN_IN_TO_CREATE,
+    signIn: { message: SIGN_IN_TO_CREATE, open: () => navigation.navigate('LoginScreen') },
   });
   const createFood = () => save(() => saveCustomFood(dispatch, customFoodFrom(fields), img), FOOD_CREATED);
   const createRecipe = () =>

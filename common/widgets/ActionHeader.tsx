@@ -33,18 +33,17 @@ export interface ActionHeaderProps {
   badge?: HeaderBadge;
   action?: HeaderAction;
   /** The bar's own look; without it the bar sits below the status bar's inset. */
-  style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
+  look?: { bar: StyleProp<ViewStyle>; title: StyleProp<TextStyle> };
 }
 
-export function ActionHeader({ title, onBack, badge, action, style, titleStyle }: ActionHeaderProps) {
+export function ActionHeader({ title, onBack, badge, action, look }: ActionHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={style ?? [styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
+    <View style={look?.bar ?? [styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10}>
         <Ionicons name="chevron-back" size={28} color={Colors.primaryText} />
       </Pressable>
-      <Text accessibilityRole="header" style={titleStyle ?? styles.title}>
+      <Text accessibilityRole="header" style={look?.title ?? styles.title}>
         {title}
       </Text>
       {badge && badge.count > 0 ? (

@@ -16,8 +16,7 @@ export function usePendingList<T>(navigation: PendingNavigation, signInMessage: 
       setAdded([]);
       navigation.goBack();
     },
-    signIn: () => navigation.navigate('LoginScreen'),
-    signInMessage,
+    signIn: { message: signInMessage, open: () => navigation.navigate('LoginScreen') },
   });
   return { added, setAdded, busy, save };
 }

@@ -10,7 +10,7 @@ function mount(failMessage?: string) {
   const leave = jest.fn();
   const signIn = jest.fn();
   const hook = renderHook(() =>
-    useScreenSave({ leave, signIn, signInMessage: 'Sign in first', failMessage }),
+    useScreenSave({ leave, signIn: { message: 'Sign in first', open: signIn }, failMessage }),
   );
   return { hook, leave, signIn };
 }

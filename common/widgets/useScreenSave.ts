@@ -10,9 +10,8 @@ export type SaveEnd = 'added' | 'created' | 'sent' | 'signedOut' | 'failed';
 export interface ScreenSaveOptions {
   /** Leaves the screen after a save that is done. */
   leave: () => void;
-  /** Opens the sign-in, after `signInMessage` is shown. */
-  signIn: () => void;
-  signInMessage: string;
+  /** A save signed out shows the message, then opens the sign-in. */
+  signIn: { message: string; open: () => void };
   /** The toast of a failed save; "Something went wrong" unless given. */
   failMessage?: string;
 }
@@ -21,12 +20,7 @@ export interface ScreenSaveOptions {
  * `save(work, doneMessage)` runs one save at a time: a press while one is under way does nothing, so two presses
  * before the spinner is drawn save once.
  */
-export function useScreenSave({
-  leave,
-  signIn,
-  signInMessage,
-  failMessage = SOMETHING_WENT_WRONG,
-}: ScreenSaveOptions) {
+export function useScreenSave({ leave, signIn, failMessage = SOMETHING_WENT_WRONG }: ScreenSaveOptions) {
   const { busy, run } = useSaving();
   const save = useOneAtATime(async (work: () => Promise<SaveEnd>, doneMessage?: string) => {
     const result: { end?: SaveEnd } = {};
@@ -38,8 +32,8 @@ export function useScreenSave({
     );
     if (!ran) return;
     if (result.end === 'signedOut') {
-      showBanner(signInMessage);
-      signIn();
+      showBanner(signIn.message);
+      signIn.open();
     } else if (result.end === 'failed') {
       showBanner(failMessage);
     } else {

@@ -28,8 +28,7 @@ export function ComposerFrame({
         title={title}
         onBack={onBack}
         action={action}
-        style={socialStyles.header}
-        titleStyle={socialStyles.headerTitle}
+        look={{ bar: socialStyles.header, title: socialStyles.headerTitle }}
       />
       {children}
       <FullScreenSpinner visible={busy} />
