@@ -7,6 +7,9 @@ export const CURRENT_PARTIAL_REDUCERS_KEY = 'vorlu_partial_2.5';
 /** The build's version text, compared as a number with the newest version the server announces. */
 export const CURRENT_VERSION_TO_CHECK_FOR_UPDATES = '2.4';
 
+/** The toast of a failed save or lookup. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 /** Level thresholds of the food, exercise and weight day counts. */
 export const achievementLevels: readonly number[] = [
   0, 2, 5, 8, 12, 16, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 80, 85, 90, 95, 100, 105, 110, 115, 120,
@@ -22,6 +25,13 @@ export const mealTypes = {
 } as const;
 export type MealType = (typeof mealTypes)[keyof typeof mealTypes];
 export const mealTypeOrder: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+/** The meals' names as headings and rows show them. */
+export const mealLabels: Record<MealType, string> = {
+  breakfast: 'Breakfast',
+  lunch: 'Lunch',
+  dinner: 'Dinner',
+  snack: 'Snack',
+};
 
 export const weightUnit = { lbs: 'lbs', kg: 'kg' } as const;
 export const heightUnit = { feet: 'feet', inch: 'in', cm: 'cm' } as const;

@@ -1,28 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MainStackParamList } from '../common/navigation';
 import { Colors, fontSize } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
-import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
-import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
+import { DismissKeyboard } from '../common/widgets/DismissKeyboard';
+import { useScreenSave } from '../common/widgets/useScreenSave';
 import { pickFailureMessage, pickPhoto } from '../platform/photoPicker';
 import { signedInUser } from '../backend/parseApi';
 import { createSocialPost } from '../backend/social';
 import { canPublish, POST_MAX_LENGTH } from './socialRules';
 import { socialStyles } from './socialStyles';
-import { useOneAtATime } from './widgets/useOneAtATime';
+import { ComposerFrame } from './widgets/ComposerFrame';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddPostScreen'>;
 
@@ -41,7 +32,6 @@ export const photoText = (base64: string) => `data:image/gif;base64,${base64}`;
 export function AddPostScreen({ navigation }: Props) {
   const [contentText, setContentText] = useState('');
   const [img, setImg] = useState<string | null>(null);
-  const [spinner, setSpinner] = useState(false);
 
   const pickImage = async () => {
     const picked = await pickPhoto(POST_PHOTO_REQUEST);
@@ -54,49 +44,34 @@ export function AddPostScreen({ navigation }: Props) {
     setImg(photoText(picked.base64));
   };
 
-  const publish = useOneAtATime(async () => {
-    setSpinner(true);
-    const user = await signedInUser().catch(() => undefined);
-    if (!user) {
-      showBanner(UNABLE_TO_PUBLISH);
-      navigation.goBack();
-      return;
-    }
-    try {
-      await createSocialPost(user.id!, contentText, img ?? undefined);
-    } catch (error) {
-      // What was typed and chosen stays for another try.
-      console.error('Publishing a post failed', error);
-      setSpinner(false);
-      showBanner(PUBLISH_FAILED);
-      return;
-    }
-    showBanner(PUBLISHED);
-    navigation.goBack();
+  const { busy, save } = useScreenSave({
+    leave: navigation.goBack,
+    signIn: { message: UNABLE_TO_PUBLISH, open: navigation.goBack },
+    failMessage: PUBLISH_FAILED,
   });
+  const publish = () =>
+    save(async () => {
+      const user = await signedInUser().catch(() => undefined);
+      if (!user) return 'signedOut';
+      try {
+        await createSocialPost(user.id!, contentText, img ?? undefined);
+      } catch (error) {
+        // What was typed and chosen stays for another try.
+        console.error('Publishing a post failed', error);
+        return 'failed';
+      }
+      return 'sent';
+    }, PUBLISHED);
 
   const enabled = canPublish(contentText, !!img);
   return (
-    <View style={socialStyles.screen}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor="white" />
-      <View style={socialStyles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
-          <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-        </Pressable>
-        <Text accessibilityRole="header" style={socialStyles.headerTitle}>
-          New Post
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Post"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={publish}
-        >
-          <Text style={[styles.post, !enabled && styles.disabled]}>Post</Text>
-        </Pressable>
-      </View>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <ComposerFrame
+      title="New Post"
+      onBack={navigation.goBack}
+      action={{ title: 'Post', enabled, onPress: publish }}
+      busy={busy}
+    >
+      <DismissKeyboard>
         <View style={styles.body}>
           <TextInput
             accessibilityLabel="Post text"
@@ -134,15 +109,12 @@ export function AddPostScreen({ navigation }: Props) {
             </Pressable>
           )}
         </View>
-      </TouchableWithoutFeedback>
-      <FullScreenSpinner visible={spinner} />
-    </View>
+      </DismissKeyboard>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  post: { fontSize: fontSize.medium, fontWeight: 'bold', color: Colors.actualPrimary },
-  disabled: { color: Colors.boldGrey },
   body: { flex: 1, paddingHorizontal: 16 },
   field: { height: 120, fontSize: fontSize.medium, color: Colors.primaryText },
   counter: { alignSelf: 'flex-end', fontSize: fontSize.small, color: Colors.forthText },

@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParamList } from '../common/navigation';
 import { Colors, fontSize } from '../common/theme';
-import { showBanner } from '../common/widgets/banner';
-import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
+import { useScreenSave } from '../common/widgets/useScreenSave';
 import { signedInUser } from '../backend/parseApi';
 import { report } from '../backend/social';
 import { anyReasonTicked, REPORT_REASONS, toggleReason } from './socialRules';
-import { socialStyles } from './socialStyles';
+import { ComposerFrame } from './widgets/ComposerFrame';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SocialReportScreen'>;
 
@@ -22,51 +21,31 @@ export const REPORT_FAILED = 'Report not sent, please try again';
 export function SocialReportScreen({ navigation, route }: Props) {
   const { id, type } = route.params;
   const [conditions, setConditions] = useState<(boolean | null)[]>([]);
-  const [sending, setSending] = useState(false);
-
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      if (!(await signedInUser())) {
-        // Nothing would be stored: offer the sign-in instead of claiming a report.
-        showBanner(SIGN_IN_TO_REPORT);
-        navigation.navigate('LoginScreen');
-        return;
+  const { busy, save } = useScreenSave({
+    leave: navigation.goBack,
+    // Nothing would be stored: offer the sign-in instead of claiming a report.
+    signIn: { message: SIGN_IN_TO_REPORT, open: () => navigation.navigate('LoginScreen') },
+    failMessage: REPORT_FAILED,
+  });
+  const submit = () =>
+    save(async () => {
+      try {
+        if (!(await signedInUser())) return 'signedOut';
+        await report(id, type, conditions);
+      } catch (error) {
+        console.error('Reporting failed', error);
+        return 'failed';
       }
-      await report(id, type, conditions);
-    } catch (error) {
-      console.error('Reporting failed', error);
-      showBanner(REPORT_FAILED);
-      return;
-    } finally {
-      setSending(false);
-    }
-    showBanner(REPORTED);
-    navigation.goBack();
-  };
+      return 'sent';
+    }, REPORTED);
 
-  const enabled = anyReasonTicked(conditions) && !sending;
+  const enabled = anyReasonTicked(conditions) && !busy;
   return (
-    <View style={socialStyles.screen}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor="white" />
-      <View style={socialStyles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
-          <Ionicons name="chevron-back" size={30} color={Colors.primaryText} />
-        </Pressable>
-        <Text accessibilityRole="header" style={socialStyles.headerTitle}>
-          Report Post
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
-        >
-          <Text style={[styles.submit, !enabled && styles.disabled]}>Submit</Text>
-        </Pressable>
-      </View>
+    <ComposerFrame
+      title="Report Post"
+      onBack={navigation.goBack}
+      action={{ title: 'Submit', enabled, onPress: submit }}
+    >
       {REPORT_REASONS.map((reason, position) => (
         <Pressable
           key={reason}
@@ -80,13 +59,11 @@ export function SocialReportScreen({ navigation, route }: Props) {
           {conditions[position] ? <Ionicons name="checkmark" size={22} color={Colors.actualPrimary} /> : null}
         </Pressable>
       ))}
-    </View>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  submit: { fontSize: fontSize.medium, fontWeight: 'bold', color: Colors.actualPrimary },
-  disabled: { color: Colors.boldGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,32 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { viewedDayOf } from '../backend/pendingCommit';
 import { useAppSelector, useAppDispatch } from '../store';
 import type { MainStackParamList } from '../common/navigation';
 import { getDayOfWeek, type DayKey } from '../common/dates';
-import { iphonePlusMarginTop } from '../common/formulas';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
-import { Colors, fontSize, isDarkScheme, isTablet, windowHeight } from '../common/theme';
+import { Colors, fontSize, isDarkScheme, isTablet } from '../common/theme';
+import { ActionHeader } from '../common/widgets/ActionHeader';
 import { showBanner } from '../common/widgets/banner';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
+import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
+import { usePendingList } from '../common/widgets/usePendingList';
 import type { RootState } from '../store/types';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { addFoodStyles, selectedStyle, unselectedStyle } from '../common/portion/addFoodStyles';
-import { ADDED_TO_MEAL, commitPendingFoods, SIGN_IN_TO_ADD, SOMETHING_WENT_WRONG } from './commitFoods';
+import { ADDED_TO_MEAL, commitPendingFoods, SIGN_IN_TO_ADD } from './commitFoods';
 import { foodDetailsItemFromFood } from '../common/portion/foodDetailsItem';
 import { FoodQuantitySheet } from '../common/portion/FoodQuantitySheet';
 import { FoodRow, mealPicture } from '../common/portion/FoodRow';
@@ -72,10 +63,8 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const dailyData = useAppSelector((state: RootState) => state.dailyData);
-  const insets = useSafeAreaInsets();
 
-  const [addedResults, setAddedResults] = useState<FoodEntry[]>([]);
-  const [spinner, setSpinner] = useState(false);
+  const { added, setAdded, busy, save } = usePendingList<FoodEntry>(navigation, SIGN_IN_TO_ADD);
   const [tab, setTab] = useState<BrowseTab>('Common');
   const [category, setCategory] = useState('Popular');
   // Computed once from the store as the screen opens; it needs no network.
@@ -86,7 +75,7 @@ export function AddFoodScreen({ navigation, route }: Props) {
   const [sheet, setSheet] = useState<{ food: FoodItem; startQuantity: number } | null>(null);
   const rightColumn = useRef<ScrollView>(null);
   const myFood = useMyFood({
-    append: (entries) => setAddedResults((list) => [...list, ...entries]),
+    append: (entries) => setAdded((list) => [...list, ...entries]),
     openCreateFood: () => navigation.navigate('CreateFoodScreen'),
   });
 
@@ -124,28 +113,16 @@ export function AddFoodScreen({ navigation, route }: Props) {
     navigation.navigate('FoodDetailsScreen', { item: foodDetailsItemFromFood(food, measureName) });
   };
 
-  const commit = async () => {
-    setSpinner(true);
-    const { globalViewingDate, achievementPunches } = store.getState().dailyData;
-    const result = await commitPendingFoods({
-      dispatch,
-      viewedDate: globalViewingDate,
-      meal,
-      entries: addedResults,
-      achievementPunches,
-      onAdded: () => showBanner(ADDED_TO_MEAL),
-    });
-    setSpinner(false);
-    if (result === 'added') {
-      setAddedResults([]);
-      navigation.goBack();
-    } else if (result === 'signedOut') {
-      showBanner(SIGN_IN_TO_ADD);
-      navigation.navigate('LoginScreen');
-    } else {
-      showBanner(SOMETHING_WENT_WRONG);
-    }
-  };
+  const commit = () =>
+    save(() =>
+      commitPendingFoods({
+        dispatch,
+        ...viewedDayOf(store.getState().dailyData),
+        meal,
+        entries: added,
+        onAdded: () => showBanner(ADDED_TO_MEAL),
+      }),
+    );
 
   const foodRows = (foods: readonly FoodItem[], onChoose?: () => void, withoutQuantity?: boolean) =>
     foods.map((food, index) => (
@@ -273,32 +250,12 @@ export function AddFoodScreen({ navigation, route }: Props) {
   return (
     <View style={addFoodStyles.mainContainer}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
-      <View style={[styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigation.goBack}
-          hitSlop={10}
-        >
-          <Ionicons name="chevron-back" size={28} color={Colors.primaryText} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>{`Add ${meal}`}</Text>
-        {addedResults.length ? (
-          <View accessibilityLabel={pendingLabel(addedResults.length)} style={styles.badge}>
-            <Text style={styles.badgeText}>{addedResults.length}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          accessibilityState={{ disabled: !addedResults.length }}
-          disabled={!addedResults.length}
-          onPress={commit}
-          style={styles.addButton}
-        >
-          <Text style={[styles.addText, !addedResults.length && styles.addTextDisabled]}>Add</Text>
-        </Pressable>
-      </View>
+      <ActionHeader
+        title={`Add ${meal}`}
+        onBack={navigation.goBack}
+        badge={{ count: added.length, label: pendingLabel(added.length) }}
+        action={{ title: 'Add', enabled: added.length > 0, onPress: commit }}
+      />
       <SearchBar
         ref={searchInput}
         placeholder={`What did you eat for ${meal}?`}
@@ -348,17 +305,12 @@ export function AddFoodScreen({ navigation, route }: Props) {
       <FoodQuantitySheet
         food={sheet?.food ?? null}
         startQuantity={sheet?.startQuantity ?? 1}
-        onAdd={(entry) => setAddedResults((list) => [entry, ...list])}
+        onAdd={(entry) => setAdded((list) => [entry, ...list])}
         onClose={() => setSheet(null)}
         onShowDetails={showDetails}
       />
       {myFood.sheets}
-      {spinner || search.spinner ? (
-        <View style={styles.spinner} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={Colors.actualWhite} />
-          <Text style={styles.spinnerText}>Loading...</Text>
-        </View>
-      ) : null}
+      <FullScreenSpinner visible={busy || search.spinner} text="Loading..." />
     </View>
   );
 }
@@ -397,21 +349,6 @@ function EmptyView({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  title: { flex: 1, marginLeft: 8, fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.red,
-  },
-  badgeText: { color: Colors.actualWhite, fontSize: fontSize.xsmall, fontWeight: '700' },
-  addButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  addText: { color: Colors.actualPrimary, fontSize: fontSize.medium, fontWeight: '600' },
-  addTextDisabled: { color: Colors.boldGrey },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   tab: { paddingHorizontal: 12, paddingVertical: 4 },
   columns: { flex: 1, flexDirection: 'row' },
@@ -462,15 +399,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  spinnerText: { color: Colors.actualWhite, marginTop: 10, fontSize: fontSize.medium },
 });

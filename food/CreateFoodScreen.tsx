@@ -1,29 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { iphonePlusMarginTop } from '../common/formulas';
 import type { MainStackParamList } from '../common/navigation';
 import { toFixed2Pro } from '../common/numbers';
 import type { FoodEntry, FoodItem } from '../common/records';
 import { MixPanelTelemetryEvents, Telemetry } from '../common/telemetry';
-import { Colors, fontSize, windowHeight } from '../common/theme';
+import { Colors, fontSize } from '../common/theme';
+import { ActionHeader } from '../common/widgets/ActionHeader';
 import { showBanner } from '../common/widgets/banner';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
+import { FullScreenSpinner } from '../common/widgets/FullScreenSpinner';
+import { useScreenSave } from '../common/widgets/useScreenSave';
 import { useAppDispatch } from '../store';
 import { addFoodStyles } from '../common/portion/addFoodStyles';
-import { SOMETHING_WENT_WRONG } from './commitFoods';
 import {
   canCreateFood,
   canCreateRecipe,
@@ -43,7 +34,6 @@ import {
   saveCustomFood,
   saveRecipe,
   SIGN_IN_TO_CREATE,
-  type SaveResult,
 } from './createFood/saveCreated';
 import { foodDetailsItemFromFood } from '../common/portion/foodDetailsItem';
 import { FormField } from './FormField';
@@ -68,7 +58,6 @@ const NUMBER_FIELDS: { field: NumberField; label: string }[] = [
 export function CreateFoodScreen({ navigation, route }: Props) {
   const mealOnly = !!route.params?.mealOnly;
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [taskType, setTaskType] = useState<TaskType>(() => initialTaskType(route.params));
   const [fields, setFields] = useState<CreateFoodFields>(emptyCreateFoodFields);
   const [messages, setMessages] = useState(noMessages);
@@ -76,10 +65,7 @@ export function CreateFoodScreen({ navigation, route }: Props) {
   const [addedResults, setAddedResults] = useState<FoodEntry[]>([]);
   // One photo for the whole screen: the food form and the recipe form share it.
   const [img, setImg] = useState<string | null>(null);
-  const [spinner2, setSpinner2] = useState(false);
   const inputs = useRef<Record<string, TextInput | null>>({});
-  // Set from the first press until the save ends, so a second press before the spinner is drawn does nothing.
-  const saving = useRef(false);
 
   const picker = useIngredientPicker({
     onAdd: (entry) => setAddedResults((list) => [entry, ...list]),
@@ -102,32 +88,13 @@ export function CreateFoodScreen({ navigation, route }: Props) {
     const picked = await pickPhotoData(PHOTO_QUALITY, PHOTO_MAX_WIDTH);
     if (picked) setImg(picked);
   };
-  const finish = (result: SaveResult, doneMessage?: string) => {
-    setSpinner2(false);
-    if (result === 'created') {
-      if (doneMessage) showBanner(doneMessage);
-      navigation.goBack();
-    } else if (result === 'signedOut') {
-      showBanner(SIGN_IN_TO_CREATE);
-      navigation.navigate('LoginScreen');
-    } else {
-      showBanner(SOMETHING_WENT_WRONG);
-    }
-  };
-  const saveOnce = async (save: () => Promise<SaveResult>, doneMessage?: string) => {
-    if (saving.current) return;
-    saving.current = true;
-    setSpinner2(true);
-    try {
-      finish(await save(), doneMessage);
-    } finally {
-      saving.current = false;
-    }
-  };
-  const createFood = () =>
-    saveOnce(() => saveCustomFood(dispatch, customFoodFrom(fields), img), FOOD_CREATED);
+  const { busy, save } = useScreenSave({
+    leave: navigation.goBack,
+    signIn: { message: SIGN_IN_TO_CREATE, open: () => navigation.navigate('LoginScreen') },
+  });
+  const createFood = () => save(() => saveCustomFood(dispatch, customFoodFrom(fields), img), FOOD_CREATED);
   const createRecipe = () =>
-    saveOnce(() => {
+    save(() => {
       showBanner(img ? CREATING_RECIPE_WITH_PHOTO : CREATING_RECIPE);
       return saveRecipe(dispatch, recipeFrom(mealName ?? '', addedResults), img);
     });
@@ -228,20 +195,13 @@ export function CreateFoodScreen({ navigation, route }: Props) {
   );
 
   const action =
-    taskType === 'food' ? (
-      <HeaderAction title="Create" enabled={canCreateFood(fields, messages)} onPress={createFood} />
-    ) : taskType === 'recipe' ? (
-      <HeaderAction title="Create" enabled={canCreateRecipe(mealName, addedResults)} onPress={createRecipe} />
-    ) : taskType === 'recipe2' ? (
-      <>
-        {addedResults.length ? (
-          <View accessibilityLabel={`${addedResults.length} ingredients`} style={styles.badge}>
-            <Text style={styles.badgeText}>{addedResults.length}</Text>
-          </View>
-        ) : null}
-        <HeaderAction title="Add" enabled={addedResults.length > 0} onPress={() => setTaskType('recipe')} />
-      </>
-    ) : null;
+    taskType === 'food'
+      ? { title: 'Create', enabled: canCreateFood(fields, messages), onPress: createFood }
+      : taskType === 'recipe'
+        ? { title: 'Create', enabled: canCreateRecipe(mealName, addedResults), onPress: createRecipe }
+        : taskType === 'recipe2'
+          ? { title: 'Add', enabled: addedResults.length > 0, onPress: () => setTaskType('recipe') }
+          : undefined;
 
   // While the picker's barcode scanner is open it is all the screen shows.
   if (picker.camera) return picker.camera;
@@ -249,15 +209,16 @@ export function CreateFoodScreen({ navigation, route }: Props) {
   return (
     <View style={addFoodStyles.mainContainer}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.actualWhite} />
-      <View style={[styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10}>
-          <Ionicons name="chevron-back" size={28} color={Colors.primaryText} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          {screenTitle(taskType)}
-        </Text>
-        {action}
-      </View>
+      <ActionHeader
+        title={screenTitle(taskType)}
+        onBack={back}
+        badge={
+          taskType === 'recipe2'
+            ? { count: addedResults.length, label: `${addedResults.length} ingredients` }
+            : undefined
+        }
+        action={action}
+      />
       {taskType === 'item'
         ? chooser
         : taskType === 'food'
@@ -266,11 +227,7 @@ export function CreateFoodScreen({ navigation, route }: Props) {
             ? recipeForm
             : picker.view}
       {picker.quantitySheet}
-      {spinner2 ? (
-        <View style={styles.spinner} accessibilityLabel="Saving">
-          <ActivityIndicator size="large" color={Colors.actualWhite} />
-        </View>
-      ) : null}
+      <FullScreenSpinner visible={busy} label="Saving" />
     </View>
   );
 }
@@ -283,37 +240,7 @@ function ChoiceButton({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-function HeaderAction({ title, enabled, onPress }: { title: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <Text style={[styles.actionText, !enabled && styles.actionTextDisabled]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  title: { flex: 1, marginLeft: 8, fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: Colors.actualPrimary, fontSize: fontSize.medium, fontWeight: '600' },
-  actionTextDisabled: { color: Colors.boldGrey },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.red,
-  },
-  badgeText: { color: Colors.actualWhite, fontSize: fontSize.xsmall, fontWeight: '700' },
   chooser: { padding: 24 },
   choice: {
     height: 52,
@@ -348,15 +275,5 @@ const styles = StyleSheet.create({
     color: Colors.actualPrimary,
     fontSize: fontSize.medium,
     fontWeight: '600',
-  },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
 });

@@ -297,3 +297,23 @@ export function customFoodRecord(food: CustomFood, genericImageUrl: string): Foo
     saturatedFat: fat,
   });
 }
+
+/** Fields of a logged entry that stay in the diary: an ingredient or a meal-plan pick is kept without them. */
+export const LOGGED_ONLY_FIELDS = [
+  'full_nutrients',
+  'photo',
+  'sub_recipe',
+  'metadata',
+  'consumed_at',
+  'meal_type',
+  'lat',
+  'lng',
+  'tags',
+] as const;
+
+/** A copy of a portioned entry without the fields only a logged entry keeps. */
+export function withoutLoggedFields(entry: FoodEntry): FoodEntry {
+  const copy: Record<string, unknown> = { ...entry };
+  for (const field of LOGGED_ONLY_FIELDS) delete copy[field];
+  return copy as FoodEntry;
+}

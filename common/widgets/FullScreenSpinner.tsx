@@ -1,27 +1,32 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { baseStyleEntries, Colors, fontSize } from '../theme';
 
-/** Covers the screen (and takes its presses) while work is under way. */
-export function FullScreenSpinner({ visible }: { visible: boolean }) {
+/** Covers the screen (and takes its presses) while work is under way; `text` stands under the wheel. */
+export function FullScreenSpinner({
+  visible,
+  label = 'Loading',
+  text,
+}: {
+  visible: boolean;
+  label?: string;
+  text?: string;
+}) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.actualWhite} />
+    <View style={styles.cover} accessibilityViewIsModal accessibilityLiveRegion="polite">
+      <ActivityIndicator accessibilityLabel={label} size="large" color={Colors.actualWhite} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
+    ...baseStyleEntries.centerObject,
     zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
+  text: { color: Colors.actualWhite, marginTop: 10, fontSize: fontSize.medium },
 });

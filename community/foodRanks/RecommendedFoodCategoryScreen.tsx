@@ -1,16 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { clearDiscoverFood, getDiscoverFood, type DiscoverFoodItem } from '../../backend/foodLibrary';
 import type { MainStackParamList } from '../../common/navigation';
-import { baseStyles, Colors, isDarkScheme } from '../../common/theme';
-import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
-import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { discoverFood, useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { categoriesOf, dispatchWhile, foodsOfCategory } from './foodRankRules';
+import { RecommendationFrame } from './RecommendationFrame';
 import { recommendationStyles } from './recommendationStyles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RecommendedFoodCategoryScreen'>;
@@ -42,39 +40,20 @@ export function RecommendedFoodCategoryScreen({ navigation, route }: Props) {
   }, [dispatch, functionality, store]);
 
   return (
-    <View style={recommendationStyles.screen}>
-      <FocusAwareStatusBar
-        barStyle={isDarkScheme ? 'light-content' : 'dark-content'}
-        backgroundColor={Colors.actualWhite}
-      />
-      <SolidHeader
-        title={functionality}
-        leftButtonOnPress={navigation.goBack}
-        backgroundColor={Colors.white}
-        textColor={Colors.primaryText}
-        useLightBackButtonBackground
-      />
-      <ScrollView>
-        {categoriesOf(foods ?? []).map((category) => (
-          <View key={category}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={category}
-              onPress={() =>
-                navigation.navigate('RecommendedFoodListScreen', {
-                  data: foodsOfCategory(foods, category),
-                  title: category,
-                  functionality,
-                })
-              }
-              style={recommendationStyles.row}
-            >
-              <Text style={recommendationStyles.title}>{category}</Text>
-            </Pressable>
-            <View style={baseStyles.dividerStyle} />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <RecommendationFrame
+      title={functionality}
+      onBack={navigation.goBack}
+      rows={categoriesOf(foods ?? []).map((category) => ({
+        key: category,
+        label: category,
+        onPress: () =>
+          navigation.navigate('RecommendedFoodListScreen', {
+            data: foodsOfCategory(foods, category),
+            title: category,
+            functionality,
+          }),
+        children: <Text style={recommendationStyles.title}>{category}</Text>,
+      }))}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { DiscoverFoodItem } from '../../backend/foodLibrary';
 import type { MainStackParamList } from '../../common/navigation';
@@ -9,10 +9,9 @@ import {
   type FoodDetailsItem,
 } from '../../common/portion/foodDetailsItem';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { baseStyles, Colors, isDarkScheme } from '../../common/theme';
-import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
-import { SolidHeader } from '../../common/widgets/SolidHeader';
+import { Colors } from '../../common/theme';
 import { per100GramsText } from './foodRankRules';
+import { RecommendationFrame } from './RecommendationFrame';
 import { recommendationStyles } from './recommendationStyles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RecommendedFoodListScreen'>;
@@ -28,45 +27,31 @@ export function RecommendedFoodListScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={recommendationStyles.screen}>
-      <FocusAwareStatusBar
-        barStyle={isDarkScheme ? 'light-content' : 'dark-content'}
-        backgroundColor={Colors.actualWhite}
-      />
-      <SolidHeader
-        title={title}
-        leftButtonOnPress={navigation.goBack}
-        backgroundColor={Colors.white}
-        textColor={Colors.primaryText}
-        useLightBackButtonBackground
-      />
-      <ScrollView>
-        {(data ?? []).map((food, index) => {
-          const subtitle = per100GramsText(food);
-          return (
-            <View key={`${food.name}-${index}`}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${food.name}, ${subtitle}`}
-                onPress={() => onPressFood(foodDetailsItemFromRecommendation(food, functionality))}
-                style={recommendationStyles.row}
-              >
-                {food.photoUrl ? (
-                  <Image source={{ uri: food.photoUrl }} style={recommendationStyles.avatar} />
-                ) : (
-                  <View style={recommendationStyles.avatar} />
-                )}
-                <View style={recommendationStyles.title}>
-                  <Text style={recommendationStyles.title}>{food.name}</Text>
-                  <Text style={recommendationStyles.subtitle}>{subtitle}</Text>
-                </View>
-                <Ionicons name="chevron-forward" size={18} color={Colors.secondaryText} />
-              </Pressable>
-              <View style={baseStyles.dividerStyle} />
-            </View>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <RecommendationFrame
+      title={title}
+      onBack={navigation.goBack}
+      rows={(data ?? []).map((food, index) => {
+        const subtitle = per100GramsText(food);
+        return {
+          key: `${food.name}-${index}`,
+          label: `${food.name}, ${subtitle}`,
+          onPress: () => onPressFood(foodDetailsItemFromRecommendation(food, functionality)),
+          children: (
+            <>
+              {food.photoUrl ? (
+                <Image source={{ uri: food.photoUrl }} style={recommendationStyles.avatar} />
+              ) : (
+                <View style={recommendationStyles.avatar} />
+              )}
+              <View style={recommendationStyles.title}>
+                <Text style={recommendationStyles.title}>{food.name}</Text>
+                <Text style={recommendationStyles.subtitle}>{subtitle}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={Colors.secondaryText} />
+            </>
+          ),
+        };
+      })}
+    />
   );
 }

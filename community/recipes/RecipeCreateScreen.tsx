@@ -1,16 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createRecipe, uncreateMeal } from '../../backend/foodLibrary';
@@ -20,12 +10,13 @@ import type { MainStackParamList } from '../../common/navigation';
 import { mealPicture } from '../../common/portion/FoodRow';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
+import { DismissKeyboard } from '../../common/widgets/DismissKeyboard';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { customMeal, useAppDispatch, useAppSelector } from '../../store';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useOneAtATime } from '../../common/widgets/useOneAtATime';
 import { canPost, mealSubtitle, sharingIngredientSubtitle, TIPS_LIMIT, tipsCounterText } from './recipeRules';
 
 export { sum } from './recipeRules';
@@ -101,7 +92,7 @@ export function RecipeCreateScreen({ navigation }: Props) {
         rightComponent={postButton}
       />
       {selectedMealDetail ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.stepTwo} keyboardShouldPersistTaps="handled">
             <Image
               source={foodPictureSource(selectedMealDetail.photo, mealPicture)}
@@ -144,7 +135,7 @@ export function RecipeCreateScreen({ navigation }: Props) {
               />
             ))}
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       ) : (
         <ScrollView
           keyboardShouldPersistTaps="handled"

@@ -1,5 +1,5 @@
 // The day food editor's rules: the portion sheet on a logged entry, the working meal lists and the sums.
-import { mealTypeOrder, type MealType } from '../../common/constants';
+import { mealLabels, mealTypeOrder, type MealType } from '../../common/constants';
 import { roundHalfUp } from '../../common/formulas';
 import { toFixed2Pro, sum } from '../../common/numbers';
 import {
@@ -14,12 +14,7 @@ import {
 } from '../../common/portion/portion';
 import type { DayFoods, FoodEntry } from '../../common/records';
 
-export const MEAL_LABELS: Record<MealType, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export const MEAL_LABELS = mealLabels;
 
 export const ADVICE_PROMPT =
   'This is what I ate and did today. Rate my food choices, and if they are not healthy suggest alternatives ';

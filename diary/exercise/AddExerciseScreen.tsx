@@ -1,29 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { viewedDayOf } from '../../backend/pendingCommit';
 import { useAppDispatch } from '../../store';
 import type { MainStackParamList } from '../../common/navigation';
-import { iphonePlusMarginTop, roundHalfUp } from '../../common/formulas';
+import { roundHalfUp } from '../../common/formulas';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { Colors, fontSize, isDarkScheme, windowHeight } from '../../common/theme';
-import { showBanner } from '../../common/widgets/banner';
+import { Colors, fontSize, isDarkScheme } from '../../common/theme';
+import { ActionHeader } from '../../common/widgets/ActionHeader';
 import { FocusAwareStatusBar } from '../../common/widgets/FocusAwareStatusBar';
 import type { ExerciseEntry } from '../../common/records';
 import type { RootState } from '../../store/types';
 import { SheetButton, SheetFrame } from '../../common/portion/SheetFrame';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { NumberStepper } from '../../common/widgets/NumberStepper';
-import {
-  commitPendingExercise,
-  EXERCISE_RECORDED,
-  SIGN_IN_TO_LOG,
-  SOMETHING_WENT_WRONG,
-} from './commitExercise';
+import { usePendingList } from '../../common/widgets/usePendingList';
+import { commitPendingExercise, EXERCISE_RECORDED, SIGN_IN_TO_LOG } from './commitExercise';
 import {
   cardio,
   sports,
@@ -61,13 +56,11 @@ const STEPS_CATEGORY = 5;
 export function AddExerciseScreen({ navigation }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   // Built once, from the diary as it stands when the screen opens.
   const [recentListMerged] = useState(() => recentExercises(store.getState().dailyData.dailyExercise));
   const [selectedCategory, setSelectedCategory] = useState(0);
   const [sheet, setSheet] = useState<AddSheet | null>(null);
-  const [addedResults, setAddedResults] = useState<ExerciseEntry[]>([]);
-  const [spinner, setSpinner] = useState(false);
+  const { added, setAdded, busy, save } = usePendingList<ExerciseEntry>(navigation, SIGN_IN_TO_LOG);
 
   const lists: readonly (readonly ExerciseCatalogItem[])[] = [
     recentListMerged,
@@ -85,67 +78,31 @@ export function AddExerciseScreen({ navigation }: Props) {
 
   const addToPending = () => {
     if (!sheet) return;
-    setAddedResults((list) => [...list, pendingEntry(sheet)]);
+    setAdded((list) => [...list, pendingEntry(sheet)]);
     setSheet(null);
   };
 
-  const save = async () => {
-    setSpinner(true);
-    const { globalViewingDate, achievementPunches } = store.getState().dailyData;
-    const result = await commitPendingExercise({
-      dispatch,
-      viewedDate: globalViewingDate,
-      entries: addedResults,
-      achievementPunches,
-    });
-    setSpinner(false);
-    if (result === 'added') {
-      showBanner(EXERCISE_RECORDED);
-      setAddedResults([]);
-      navigation.goBack();
-    } else if (result === 'signedOut') {
-      showBanner(SIGN_IN_TO_LOG);
-      navigation.navigate('LoginScreen');
-    } else {
-      showBanner(SOMETHING_WENT_WRONG);
-    }
-  };
+  const commit = () =>
+    save(
+      () =>
+        commitPendingExercise({
+          dispatch,
+          ...viewedDayOf(store.getState().dailyData),
+          entries: added,
+        }),
+      EXERCISE_RECORDED,
+    );
 
-  const pending = addedResults.length;
+  const pending = added.length;
   return (
     <View style={styles.main}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
-      <View style={[styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigation.goBack}
-          hitSlop={10}
-        >
-          <Ionicons name="chevron-back" size={28} color={Colors.primaryText} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Add Exercise
-        </Text>
-        {pending ? (
-          <View
-            accessibilityLabel={pending === 1 ? '1 exercise to add' : `${pending} exercises to add`}
-            style={styles.badge}
-          >
-            <Text style={styles.badgeText}>{pending}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          accessibilityState={{ disabled: !pending }}
-          disabled={!pending}
-          onPress={save}
-          style={styles.addButton}
-        >
-          <Text style={[styles.addText, !pending && styles.addTextDisabled]}>Add</Text>
-        </Pressable>
-      </View>
+      <ActionHeader
+        title="Add Exercise"
+        onBack={navigation.goBack}
+        badge={{ count: pending, label: pending === 1 ? '1 exercise to add' : `${pending} exercises to add` }}
+        action={{ title: 'Add', enabled: pending > 0, onPress: commit }}
+      />
       <View style={styles.chips}>
         {CATEGORIES.map(({ label, icon }, index) => (
           <Pressable
@@ -193,7 +150,7 @@ export function AddExerciseScreen({ navigation }: Props) {
       <SheetFrame visible={!!sheet} title="Add Exercise" onClose={() => setSheet(null)}>
         {sheet ? <SheetContent sheet={sheet} onChange={setSheet} onAdd={addToPending} /> : null}
       </SheetFrame>
-      <FullScreenSpinner visible={spinner} />
+      <FullScreenSpinner visible={busy} />
     </View>
   );
 }
@@ -230,21 +187,6 @@ function SheetContent({
 
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
-  title: { flex: 1, marginLeft: 8, fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.red,
-  },
-  badgeText: { color: Colors.actualWhite, fontSize: fontSize.xsmall, fontWeight: '700' },
-  addButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  addText: { color: Colors.actualPrimary, fontSize: fontSize.medium, fontWeight: '600' },
-  addTextDisabled: { color: Colors.boldGrey },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 6 },
   chip: {
     width: '31%',

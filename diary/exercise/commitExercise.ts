@@ -1,46 +1,30 @@
 // The add-exercise screen's save: the pending entries go to the viewed day, then today's exercise flag.
 import { addExercise } from '../../backend/diaryRecords';
-import { signedInUser } from '../../backend/parseApi';
-import { punchInAchievement } from '../../backend/rewards';
-import { getDateString, type DateInput, type DayKey } from '../../common/dates';
-import type { DayAchievements, ExerciseEntry } from '../../common/records';
-import type { AppDispatch } from '../../store/types';
+import {
+  commitPending,
+  type PendingCommitRequest,
+  type PendingCommitResult,
+} from '../../backend/pendingCommit';
+import type { ExerciseEntry } from '../../common/records';
 
 export const EXERCISE_RECORDED = 'Exercise recorded';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG } from '../../common/constants';
 export const SIGN_IN_TO_LOG = 'Please sign in to log exercise.';
 
-/** How a save ended: logged; not signed in (nothing written); or the diary write failed (nothing lost). */
-export type ExerciseCommitResult = 'added' | 'signedOut' | 'failed';
+export type ExerciseCommitResult = PendingCommitResult;
 
-export interface ExerciseCommitRequest {
-  dispatch: AppDispatch;
-  viewedDate: DateInput;
+export interface ExerciseCommitRequest extends PendingCommitRequest {
   entries: ExerciseEntry[];
-  achievementPunches: Record<DayKey, DayAchievements> | undefined;
-  now?: Date;
 }
 
-/**
- * Logs the entries, then sets today's exercise flag when it is not yet set. Once the entries are logged the
- * save counts as done even if the flag fails, so a retry never adds the minutes and kcal twice.
- */
-export async function commitPendingExercise(request: ExerciseCommitRequest): Promise<ExerciseCommitResult> {
-  const { dispatch, viewedDate, entries, achievementPunches, now = new Date() } = request;
-  try {
-    if (!(await signedInUser())) return 'signedOut';
-    await dispatch(await addExercise(getDateString(viewedDate), entries));
-  } catch (error) {
-    console.error('Adding exercise to the diary failed', error);
-    return 'failed';
-  }
-  const today = getDateString(now);
-  if (!achievementPunches?.[today]?.exercise) {
-    try {
-      await dispatch(await punchInAchievement(today, 'exercise'));
-    } catch (error) {
-      console.error("Recording today's exercise achievement failed", error);
-    }
-  }
-  return 'added';
+/** Logs the entries to the viewed day, then sets today's exercise flag when it is not yet set. */
+export function commitPendingExercise({
+  entries,
+  ...request
+}: ExerciseCommitRequest): Promise<ExerciseCommitResult> {
+  return commitPending(request, {
+    achievement: 'exercise',
+    entries: 'exercise',
+    write: (date) => addExercise(date, entries),
+  });
 }

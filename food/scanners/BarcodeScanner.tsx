@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraPreview, useCameraPermission, type CameraBarcode } from '../../platform/camera';
-import { fontSize } from '../../common/theme';
+import { baseStyleEntries, fontSize } from '../../common/theme';
 import { normaliseBarcode } from './barcode';
 import { CameraRefused } from './CameraRefused';
 
@@ -99,15 +99,7 @@ const CORNER = 28;
 const EDGE = 4;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000' },
-  frameArea: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frameArea: { ...StyleSheet.absoluteFill, ...baseStyleEntries.centerObject },
   frame: { width: FRAME, height: FRAME },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#fff' },
   topLeft: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE },

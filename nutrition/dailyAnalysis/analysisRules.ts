@@ -6,17 +6,13 @@ import {
   getProteinGramsFromCalories,
   roundHalfUp,
 } from '../../common/formulas';
+import { mealLabels, mealTypeOrder, type MealType } from '../../common/constants';
 import { planShares, type PlanChoice } from '../../common/mealPlans';
 import type { ExerciseEntry, FoodEntry } from '../../common/records';
 
-export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export type Meal = (typeof MEALS)[number];
-export const MEAL_LABELS: Record<Meal, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export const MEALS = mealTypeOrder;
+export type Meal = MealType;
+export const MEAL_LABELS = mealLabels;
 
 /** The figures of Home's day summary that the analysis reads. */
 export interface AnalysedDay {

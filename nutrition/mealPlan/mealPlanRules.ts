@@ -3,7 +3,8 @@ import { getDatestringName, getDayOfWeek, getDateString, type DateInput } from '
 import { roundHalfUp } from '../../common/formulas';
 import type { DayMealPlan } from '../../backend/nutritionist';
 import type { FoodEntry, WeeklyMealPlan } from '../../common/records';
-import { readNumber } from '../../common/portion/portion';
+import { mealLabels, mealTypeOrder, type MealType } from '../../common/constants';
+import { readNumber, withoutLoggedFields } from '../../common/portion/portion';
 
 export const WEEK_DAYS = [
   'Monday',
@@ -14,33 +15,15 @@ export const WEEK_DAYS = [
   'Saturday',
   'Sunday',
 ] as const;
-export const PLAN_MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export type PlanMeal = (typeof PLAN_MEALS)[number];
-export const MEAL_LABELS: Record<PlanMeal, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export const PLAN_MEALS = mealTypeOrder;
+export type PlanMeal = MealType;
+export const MEAL_LABELS = mealLabels;
 const NOTE_OF: Record<PlanMeal, keyof DayMealPlan> = {
   breakfast: 'breakfastNote',
   lunch: 'lunchNote',
   dinner: 'dinnerNote',
   snack: 'snackNote',
 };
-
-/** Keys a planned food carries that have no place in the diary. */
-export const DROPPED_KEYS = [
-  'full_nutrients',
-  'photo',
-  'sub_recipe',
-  'metadata',
-  'consumed_at',
-  'meal_type',
-  'lat',
-  'lng',
-  'tags',
-] as const;
 
 export const NAME_CUT = 18;
 
@@ -105,11 +88,7 @@ export function plannedFoodSubtitle(food: FoodEntry): string {
 }
 
 /** The copy of a portioned planned food that waits in a pick list: the keys the diary has no use for dropped. */
-export function pickedEntry(entry: FoodEntry): FoodEntry {
-  const copy: Record<string, unknown> = { ...entry };
-  for (const key of DROPPED_KEYS) delete copy[key];
-  return copy as FoodEntry;
-}
+export const pickedEntry = withoutLoggedFields;
 
 export type PickLists = Record<PlanMeal, FoodEntry[]>;
 export const emptyPicks = (): PickLists => ({ breakfast: [], lunch: [], dinner: [], snack: [] });
