@@ -1,20 +1,20 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setting } from '../common/settings';
 import { Colors, fontSize } from '../common/theme';
+import { TextButton } from '../common/widgets/Buttons';
 
 /** The underlined link to the page that names the sources of the recommendations. */
 export function SourcesLink() {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel="Sources of recommendations"
+    <TextButton
+      label="Sources of recommendations"
+      role="link"
       onPress={() => void WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
       style={styles.link}
-    >
-      <Text style={styles.text}>Sources of recommendations</Text>
-    </Pressable>
+      textStyle={styles.text}
+    />
   );
 }
 

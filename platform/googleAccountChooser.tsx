@@ -5,7 +5,7 @@ import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { setting } from '../common/settings';
 import { emailIsValid } from '../common/formulas';
-import { Colors, fontSize } from '../common/theme';
+import { Colors, fontSize, shapeStyles } from '../common/theme';
 import { LOCAL_GOOGLE_ISSUER, localGoogleAccountId, makeLocalIdToken } from './googleAccountToken';
 import { setGoogleAccountChooser, type GoogleUser } from './googleSignIn';
 
@@ -64,7 +64,7 @@ export function GoogleAccountChooserHost() {
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.backdrop}>
+      <View style={shapeStyles.dimmedCentre}>
         <View style={styles.sheet}>
           <Text accessibilityRole="header" style={styles.title}>
             Choose a Google account
@@ -92,20 +92,20 @@ export function GoogleAccountChooserHost() {
             onSubmitEditing={confirm}
             style={styles.input}
           />
-          <View style={styles.buttons}>
+          <View style={shapeStyles.dialogButtons}>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={() => finish(null)}
             >
-              <Text style={styles.button}>Cancel</Text>
+              <Text style={shapeStyles.dialogButtonText}>Cancel</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Continue with Google"
               onPress={confirm}
             >
-              <Text style={[styles.button, styles.confirm]}>Continue</Text>
+              <Text style={[shapeStyles.dialogButtonText, shapeStyles.dialogConfirmText]}>Continue</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -115,12 +115,6 @@ export function GoogleAccountChooserHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   sheet: { width: '88%', maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
   title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   subtitle: { fontSize: fontSize.small, color: Colors.secondaryText, marginTop: 4, marginBottom: 12 },
@@ -135,7 +129,4 @@ const styles = StyleSheet.create({
     color: Colors.primaryText,
   },
   error: { color: Colors.red, fontSize: fontSize.small, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
-  button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
-  confirm: { color: Colors.primary },
 });

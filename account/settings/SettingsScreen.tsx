@@ -6,7 +6,6 @@ import { useState, type ComponentProps } from 'react';
 import {
   Linking,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Switch,
@@ -49,6 +48,7 @@ import {
   profileRows,
   rateAppSetting,
 } from './settingsRules';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 const DELETE_FAILED = 'Unable to delete your account, please check your connection and try again';
 
@@ -180,13 +180,9 @@ export function SettingsScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[baseStyles.cardBorderRadius, styles.card]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Edit profile"
-              onPress={openProfileEditor}
-            >
+            <LabelledPressable label="Edit profile" onPress={openProfileEditor}>
               <FramedAvatar source={photo} equipedItems={equiped} size={60} label="Profile picture" />
-            </Pressable>
+            </LabelledPressable>
             <View style={styles.cardText}>
               <Text style={styles.name}>{displayName(name, user)}</Text>
               <Text style={styles.hint}>Tap to edit profile</Text>

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, fontSize } from '../theme';
+import { Colors, fontSize, shapeStyles } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -27,18 +27,23 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      <View style={shapeStyles.dimmedCentre}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           <Text style={styles.text}>{text}</Text>
-          <View style={styles.buttons}>
+          <View style={shapeStyles.dialogButtons}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
-              <Text style={styles.button}>{cancelText}</Text>
+              <Text style={shapeStyles.dialogButtonText}>{cancelText}</Text>
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-              <Text style={[styles.button, destructive ? styles.destructive : styles.confirm]}>
+              <Text
+                style={[
+                  shapeStyles.dialogButtonText,
+                  destructive ? styles.destructive : shapeStyles.dialogConfirmText,
+                ]}
+              >
                 {confirmText}
               </Text>
             </TouchableOpacity>
@@ -50,12 +55,6 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   dialog: {
     width: '85%',
     maxWidth: 400,
@@ -65,8 +64,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 10 },
   text: { fontSize: fontSize.medium, color: Colors.secondaryText, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
-  button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
-  confirm: { color: Colors.primary },
   destructive: { color: Colors.red },
 });

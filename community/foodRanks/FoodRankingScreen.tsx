@@ -9,6 +9,7 @@ import { setting } from '../../common/settings';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
 import { baseStyles, Colors, fontSize, windowWidth } from '../../common/theme';
 import { goalRows, HEALTH_GOALS } from './foodRankRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 const TILE = windowWidth / 2.7;
 
@@ -42,14 +43,13 @@ export function FoodRankingScreen({ navigation }: FoodRankingScreenProps) {
           ))}
         </View>
       ))}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Sources of recommendations"
+      <TextButton
+        label="Sources of recommendations"
+        role="link"
         onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
         style={styles.sources}
-      >
-        <Text style={styles.sourcesText}>Sources of recommendations</Text>
-      </Pressable>
+        textStyle={styles.sourcesText}
+      />
     </ScrollView>
   );
 }

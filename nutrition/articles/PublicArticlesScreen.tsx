@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import type { WeeklyArticle } from '../../backend/nutritionist';
 import { readerProgress } from './articleRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicArticlesScreen'>;
 
@@ -65,14 +66,12 @@ export function PublicArticlesScreen({ navigation, route }: Props) {
                 />
               ) : null}
               {position === activeSlide ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={last ? 'Done' : 'Next'}
+                <TextButton
+                  label={last ? 'Done' : 'Next'}
                   onPress={() => (last ? navigation.goBack() : show(activeSlide + 1))}
                   style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{last ? 'Done' : 'Next'}</Text>
-                </Pressable>
+                  textStyle={styles.buttonText}
+                />
               ) : null}
             </View>
           </ScrollView>

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
 import { setting } from '../../common/settings';
@@ -19,6 +19,7 @@ import { nutritionistStyles } from '../nutritionistStyles';
 import { DayCards } from './DayCards';
 import { PlanSheet } from './PlanSheet';
 import { PickAddButton, usePlanPicks } from './usePlanPicks';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicMealPlanScreen'>;
 
@@ -71,14 +72,7 @@ export function PublicMealPlanScreen({ navigation }: Props) {
             <Text accessibilityRole="alert" style={nutritionistStyles.body}>
               {PLAN_NOT_LOADED}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={retry}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <TextButton label="Try again" onPress={retry} style={styles.retry} textStyle={styles.retryText} />
           </View>
         ) : null}
         <Text style={styles.title}>{plan?.title ?? ''}</Text>
@@ -98,14 +92,13 @@ export function PublicMealPlanScreen({ navigation }: Props) {
         ) : null}
         {plan?.food ? <DayCards plan={plan.food} variant="public" onPick={picks.open} /> : null}
         {plan?.title ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Sources of recommendations"
+          <TextButton
+            label="Sources of recommendations"
+            role="link"
             onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
             style={styles.sources}
-          >
-            <Text style={styles.sourcesText}>Sources of recommendations</Text>
-          </Pressable>
+            textStyle={styles.sourcesText}
+          />
         ) : null}
       </ScrollView>
       <FullScreenSpinner visible={(!loaded && !failed) || picks.logging} />

@@ -35,6 +35,7 @@ import {
   questionnaireAnswers,
   type AnswerFields,
 } from './questionnaireRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QuestionnaireScreen'>;
 
@@ -62,14 +63,12 @@ function SignInOffer({ navigation }: Props) {
       <SolidHeader title="Nutritionist Questionnaire" leftButtonOnPress={navigation.goBack} />
       <View style={styles.signIn}>
         <Text style={styles.signInText}>Please sign in to fill in the questionnaire.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign in"
+        <TextButton
+          label="Sign in"
           onPress={() => navigation.navigate('LoginScreen')}
           style={styles.bottomButton}
-        >
-          <Text style={styles.bottomButtonText}>Sign in</Text>
-        </Pressable>
+          textStyle={styles.bottomButtonText}
+        />
       </View>
     </View>
   );
