@@ -34,7 +34,7 @@ import {
   REMOVE_RECIPE_FAILED,
   removeRecipeFromMine,
 } from './recipeSaving';
-import { LabelledPressable } from '../../common/widgets/Buttons';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RecipeDetailsScreen'>;
 
@@ -150,16 +150,13 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <View style={baseStyles.absoluteBottom} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: writing }}
+        <TextButton
+          label={label}
           disabled={writing}
           onPress={toggle}
           style={[baseStyles.absoluteBottomButton, styles.saveButton]}
-        >
-          <Text style={styles.saveText}>{label}</Text>
-        </Pressable>
+          textStyle={styles.saveText}
+        />
       </View>
     </View>
   );

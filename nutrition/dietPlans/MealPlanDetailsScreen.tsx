@@ -29,7 +29,7 @@ import {
 } from './dietPlanRules';
 import { planStyles } from './planStyles';
 import { ShareStepper } from './ShareStepper';
-import { SourcesLink } from '../SourcesLink';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MealPlanDetailsScreen'>;
 

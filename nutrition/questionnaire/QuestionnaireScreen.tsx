@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -193,16 +192,13 @@ function Questionnaire({ navigation }: Props) {
         {pageOrder.map((_, item) => renderPage(item))}
       </ScrollView>
       {showBottomButtons ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={activeSlide === LAST_PAGE ? 'Done' : 'Next'}
-          accessibilityState={{ disabled: !enabled }}
+        <TextButton
+          label={activeSlide === LAST_PAGE ? 'Done' : 'Next'}
           disabled={!enabled}
           onPress={() => goToNextPage()}
           style={[styles.bottomButton, !enabled && styles.bottomButtonDisabled]}
-        >
-          <Text style={styles.bottomButtonText}>{activeSlide === LAST_PAGE ? 'Done' : 'Next'}</Text>
-        </Pressable>
+          textStyle={styles.bottomButtonText}
+        />
       ) : null}
       <FullScreenSpinner visible={spinner} />
     </View>
