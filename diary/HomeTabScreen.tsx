@@ -15,7 +15,7 @@ import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
 import type { RootState } from '../store/types';
 import { setGlobalViewingDateAction } from '../store/dailyData';
 import { dateOfDayKey, formatWeight, getValues } from './daySummary';
-import { calculateFitScore } from './fitScore';
+import { fitScoreOfState } from './fitScore';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { BodyCard, ExerciseCard } from './home/ActivityCards';
 import { CalorieCard } from './home/CalorieCard';
@@ -93,18 +93,8 @@ function DayDashboard({ navigation }: DayDashboardProps) {
     [dailyData, mealPlan, healthProfile, viewedKey],
   );
   const fitScore = useMemo(
-    () =>
-      String(
-        calculateFitScore(
-          dailyData,
-          mealPlan,
-          healthProfile.targetCalories,
-          dailyData.latestWeightInKg,
-          healthProfile.heightInCm,
-          dailyData.useNetCarbs,
-        ).score,
-      ),
-    [dailyData, mealPlan, healthProfile.targetCalories, healthProfile.heightInCm],
+    () => String(fitScoreOfState({ dailyData, mealPlan, healthProfile }).score),
+    [dailyData, mealPlan, healthProfile],
   );
   const title = dateTitle(viewed);
   const unit = healthProfile.weightUnit;

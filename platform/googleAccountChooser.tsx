@@ -1,11 +1,12 @@
 // The local Google account chooser: where Google cannot be reached, the person types the account to use and
 // receives the local stand-in's identity token for it (accepted by the dev and test servers only).
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { setting } from '../common/settings';
 import { emailIsValid } from '../common/formulas';
 import { Colors, fontSize, shapeStyles } from '../common/theme';
+import { DialogCard } from '../common/widgets/DialogCard';
 import { LOCAL_GOOGLE_ISSUER, localGoogleAccountId, makeLocalIdToken } from './googleAccountToken';
 import { setGoogleAccountChooser, type GoogleUser } from './googleSignIn';
 
@@ -63,60 +64,53 @@ export function GoogleAccountChooserHost() {
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={shapeStyles.dimmedCentre}>
-        <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Choose a Google account
-          </Text>
-          <Text style={styles.subtitle}>to continue to Vorlu</Text>
-          <TextInput
-            accessibilityLabel="Google account email"
-            placeholder="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              setError('');
-            }}
-            style={styles.input}
-          />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          <TextInput
-            accessibilityLabel="Google account name"
-            placeholder="Name"
-            value={name}
-            onChangeText={setName}
-            onSubmitEditing={confirm}
-            style={styles.input}
-          />
-          <View style={shapeStyles.dialogButtons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => finish(null)}
-            >
-              <Text style={shapeStyles.dialogButtonText}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Continue with Google"
-              onPress={confirm}
-            >
-              <Text style={[shapeStyles.dialogButtonText, shapeStyles.dialogConfirmText]}>Continue</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <DialogCard
+      visible={open}
+      onRequestClose={() => finish(null)}
+      title="Choose a Google account"
+      cardStyle={styles.sheet}
+    >
+      <Text style={styles.subtitle}>to continue to Vorlu</Text>
+      <TextInput
+        accessibilityLabel="Google account email"
+        placeholder="Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setError('');
+        }}
+        style={styles.input}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <TextInput
+        accessibilityLabel="Google account name"
+        placeholder="Name"
+        value={name}
+        onChangeText={setName}
+        onSubmitEditing={confirm}
+        style={styles.input}
+      />
+      <View style={shapeStyles.dialogButtons}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => finish(null)}>
+          <Text style={shapeStyles.dialogButtonText}>Cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Continue with Google"
+          onPress={confirm}
+        >
+          <Text style={[shapeStyles.dialogButtonText, shapeStyles.dialogConfirmText]}>Continue</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '88%', maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
+  sheet: { width: '88%' },
   subtitle: { fontSize: fontSize.small, color: Colors.secondaryText, marginTop: 4, marginBottom: 12 },
   input: {
     height: 44,

@@ -36,7 +36,7 @@ import {
   useNetCarbsSwitch as netCarbsSwitch,
   type RootState,
 } from '../../store';
-import { ConfirmDialog } from '../../common/widgets/ConfirmDialog';
+import { ConfirmDialog, type ConfirmQuestion } from '../../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { WideButton } from '../widgets/WideButton';
 import {
@@ -115,6 +115,14 @@ function SettingsRow({ title, icon, subtitle, danger, onPress, switchValue, onSw
 }
 
 const Divider = () => <View style={[baseStyles.dividerStyle, styles.divider]} />;
+
+/** The question asked before the account is deleted. */
+export const DELETE_ACCOUNT_QUESTION: ConfirmQuestion = {
+  title: 'Are you sure you want to delete account?',
+  text: 'Once you delete your account, all of your data will be deleted and is non-recoverable. Are you sure you want to proceed?',
+  cancelText: 'Maybe later',
+  confirmText: 'Delete Account',
+};
 
 export function SettingsScreen() {
   const navigation = useNavigation<Navigation>();
@@ -258,10 +266,7 @@ export function SettingsScreen() {
       {loggedIn ? (
         <ConfirmDialog
           visible={confirmDialogVisible}
-          title="Are you sure you want to delete account?"
-          text="Once you delete your account, all of your data will be deleted and is non-recoverable. Are you sure you want to proceed?"
-          cancelText="Maybe later"
-          confirmText="Delete Account"
+          {...DELETE_ACCOUNT_QUESTION}
           onCancel={() => setConfirmDialogVisible(false)}
           onConfirm={deleteAccount}
         />

@@ -42,6 +42,9 @@ export const shapeStyleEntries = {
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  /** The white card of a dialog; its width is the caller's. */
+  dialogCard: { maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
+  dialogTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
   /** A dialog's row of text buttons, at its right. */
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
   dialogButtonText: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },

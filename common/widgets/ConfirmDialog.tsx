@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, fontSize, shapeStyles } from '../theme';
+import { DialogCard } from './DialogCard';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -14,6 +15,9 @@ export interface ConfirmDialogProps {
   destructive?: boolean;
 }
 
+/** The words of a dialog's question. */
+export type ConfirmQuestion = Pick<ConfirmDialogProps, 'title' | 'text' | 'cancelText' | 'confirmText'>;
+
 /** A two-button question over a dimmed screen. */
 export function ConfirmDialog({
   visible,
@@ -26,43 +30,37 @@ export function ConfirmDialog({
   destructive = false,
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={shapeStyles.dimmedCentre}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
+    <DialogCard
+      visible={visible}
+      onRequestClose={onCancel}
+      title={title}
+      cardStyle={styles.dialog}
+      titleStyle={styles.title}
+      alert
+    >
+      <Text style={styles.text}>{text}</Text>
+      <View style={shapeStyles.dialogButtons}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
+          <Text style={shapeStyles.dialogButtonText}>{cancelText}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
+          <Text
+            style={[
+              shapeStyles.dialogButtonText,
+              destructive ? styles.destructive : shapeStyles.dialogConfirmText,
+            ]}
+          >
+            {confirmText}
           </Text>
-          <Text style={styles.text}>{text}</Text>
-          <View style={shapeStyles.dialogButtons}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
-              <Text style={shapeStyles.dialogButtonText}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-              <Text
-                style={[
-                  shapeStyles.dialogButtonText,
-                  destructive ? styles.destructive : shapeStyles.dialogConfirmText,
-                ]}
-              >
-                {confirmText}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: '85%',
-    maxWidth: 400,
-    borderRadius: 12,
-    padding: 22,
-    backgroundColor: Colors.white,
-  },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 10 },
+  dialog: { width: '85%' },
+  title: { marginBottom: 10 },
   text: { fontSize: fontSize.medium, color: Colors.secondaryText, lineHeight: 22 },
   destructive: { color: Colors.red },
 });

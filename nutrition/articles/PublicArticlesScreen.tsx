@@ -8,6 +8,7 @@ import { SolidHeader } from '../../common/widgets/SolidHeader';
 import type { WeeklyArticle } from '../../backend/nutritionist';
 import { readerProgress } from './articleRules';
 import { TextButton } from '../../common/widgets/Buttons';
+import { BUTTON_PAGER } from '../buttonPager';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicArticlesScreen'>;
 
@@ -43,13 +44,7 @@ export function PublicArticlesScreen({ navigation, route }: Props) {
       >
         <View style={[styles.fill, { width: width * progress }]} />
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-      >
+      <ScrollView ref={pager} {...BUTTON_PAGER}>
         {pages.map((page, position) => (
           <ScrollView key={position} style={{ width }} contentContainerStyle={styles.page}>
             <View style={{ width: 0.9 * width }}>

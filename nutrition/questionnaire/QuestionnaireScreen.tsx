@@ -35,6 +35,7 @@ import {
   type AnswerFields,
 } from './questionnaireRules';
 import { TextButton } from '../../common/widgets/Buttons';
+import { BUTTON_PAGER } from '../buttonPager';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QuestionnaireScreen'>;
 
@@ -179,10 +180,7 @@ function Questionnaire({ navigation }: Props) {
       </View>
       <ScrollView
         ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
+        {...BUTTON_PAGER}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e) => onSettled(e.nativeEvent.contentOffset.x)}
