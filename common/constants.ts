@@ -22,6 +22,13 @@ export const mealTypes = {
 } as const;
 export type MealType = (typeof mealTypes)[keyof typeof mealTypes];
 export const mealTypeOrder: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+/** The meals' names as the screens show them. */
+export const mealLabels: Record<MealType, string> = {
+  breakfast: 'Breakfast',
+  lunch: 'Lunch',
+  dinner: 'Dinner',
+  snack: 'Snack',
+};
 
 export const weightUnit = { lbs: 'lbs', kg: 'kg' } as const;
 export const heightUnit = { feet: 'feet', inch: 'in', cm: 'cm' } as const;

@@ -297,3 +297,23 @@ export function customFoodRecord(food: CustomFood, genericImageUrl: string): Foo
     saturatedFat: fat,
   });
 }
+
+/** The fields a logged entry carries beyond its food and portion. */
+const LOGGING_FIELDS = [
+  'full_nutrients',
+  'photo',
+  'sub_recipe',
+  'metadata',
+  'consumed_at',
+  'meal_type',
+  'lat',
+  'lng',
+  'tags',
+] as const;
+
+/** A copy of a portioned entry without the fields of a diary logging, for a recipe or a list of picks. */
+export function withoutLoggingFields(entry: FoodEntry): FoodEntry {
+  const copy: Record<string, unknown> = { ...entry };
+  for (const field of LOGGING_FIELDS) delete copy[field];
+  return copy as FoodEntry;
+}

@@ -14,12 +14,7 @@ import {
 } from '../../common/portion/portion';
 import type { DayFoods, FoodEntry } from '../../common/records';
 
-export const MEAL_LABELS: Record<MealType, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export { mealLabels as MEAL_LABELS } from '../../common/constants';
 
 export const ADVICE_PROMPT =
   'This is what I ate and did today. Rate my food choices, and if they are not healthy suggest alternatives ';

@@ -17,7 +17,7 @@ import {
 import type { DayKey } from '../../common/dates';
 import type { DayFoods, FoodEntry } from '../../common/records';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { readNumber } from '../../common/portion/portion';
+import { readNumber, withoutLoggingFields } from '../../common/portion/portion';
 import { latestDaysFoods } from '../recentFoods';
 
 export const INGREDIENT_TYPING_PAUSE_MS = 300;
@@ -115,22 +115,7 @@ export function ingredientStartQuantity(food: FoodItem): number {
   return Number.isFinite(n) ? n : 1;
 }
 
-/** Fields of a logged entry that do not belong in a recipe. */
-export const NON_RECIPE_FIELDS = [
-  'full_nutrients',
-  'photo',
-  'sub_recipe',
-  'metadata',
-  'consumed_at',
-  'meal_type',
-  'lat',
-  'lng',
-  'tags',
-] as const;
-
 /** The portioned entry as an ingredient: a copy without the fields a recipe does not keep. */
 export function ingredientEntry(entry: FoodEntry): FoodEntry {
-  const copy: Record<string, unknown> = { ...entry };
-  for (const field of NON_RECIPE_FIELDS) delete copy[field];
-  return copy as FoodEntry;
+  return withoutLoggingFields(entry);
 }

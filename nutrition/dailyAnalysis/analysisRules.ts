@@ -11,12 +11,7 @@ import type { ExerciseEntry, FoodEntry } from '../../common/records';
 
 export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 export type Meal = (typeof MEALS)[number];
-export const MEAL_LABELS: Record<Meal, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export { mealLabels as MEAL_LABELS } from '../../common/constants';
 
 /** The figures of Home's day summary that the analysis reads. */
 export interface AnalysedDay {

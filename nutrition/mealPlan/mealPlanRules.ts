@@ -1,9 +1,10 @@
 // The weekly meal plan's arithmetic: day cards, planned-food rows, picks and the portion they open with.
+import { mealLabels } from '../../common/constants';
 import { getDatestringName, getDayOfWeek, getDateString, type DateInput } from '../../common/dates';
 import { roundHalfUp } from '../../common/formulas';
 import type { DayMealPlan } from '../../backend/nutritionist';
 import type { FoodEntry, WeeklyMealPlan } from '../../common/records';
-import { readNumber } from '../../common/portion/portion';
+import { readNumber, withoutLoggingFields } from '../../common/portion/portion';
 
 export const WEEK_DAYS = [
   'Monday',
@@ -16,31 +17,12 @@ export const WEEK_DAYS = [
 ] as const;
 export const PLAN_MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 export type PlanMeal = (typeof PLAN_MEALS)[number];
-export const MEAL_LABELS: Record<PlanMeal, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
 const NOTE_OF: Record<PlanMeal, keyof DayMealPlan> = {
   breakfast: 'breakfastNote',
   lunch: 'lunchNote',
   dinner: 'dinnerNote',
   snack: 'snackNote',
 };
-
-/** Keys a planned food carries that have no place in the diary. */
-export const DROPPED_KEYS = [
-  'full_nutrients',
-  'photo',
-  'sub_recipe',
-  'metadata',
-  'consumed_at',
-  'meal_type',
-  'lat',
-  'lng',
-  'tags',
-] as const;
 
 export const NAME_CUT = 18;
 
@@ -86,7 +68,7 @@ export function dayCards(plan: WeeklyMealPlan | undefined): DayCard[] {
       const note = entry?.[NOTE_OF[meal]];
       return {
         meal,
-        label: MEAL_LABELS[meal],
+        label: mealLabels[meal],
         calories: caloriesOf(foods),
         ...(typeof note === 'string' && note ? { note } : {}),
         foods,
@@ -106,9 +88,7 @@ export function plannedFoodSubtitle(food: FoodEntry): string {
 
 /** The copy of a portioned planned food that waits in a pick list: the keys the diary has no use for dropped. */
 export function pickedEntry(entry: FoodEntry): FoodEntry {
-  const copy: Record<string, unknown> = { ...entry };
-  for (const key of DROPPED_KEYS) delete copy[key];
-  return copy as FoodEntry;
+  return withoutLoggingFields(entry);
 }
 
 export type PickLists = Record<PlanMeal, FoodEntry[]>;
