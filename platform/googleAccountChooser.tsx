@@ -1,7 +1,7 @@
 // The local Google account chooser: where Google cannot be reached, the person types the account to use and
 // receives the local stand-in's identity token for it (accepted by the dev and test servers only).
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setting } from '../common/settings';
 import { emailIsValid } from '../common/formulas';
@@ -9,6 +9,7 @@ import { Colors, fontSize, shapeStyles } from '../common/theme';
 import { DialogCard } from '../common/widgets/DialogCard';
 import { LOCAL_GOOGLE_ISSUER, localGoogleAccountId, makeLocalIdToken } from './googleAccountToken';
 import { setGoogleAccountChooser, type GoogleUser } from './googleSignIn';
+import { LabelledPressable, TextButton } from '../common/widgets/Buttons';
 
 /** The account the chooser hands back for an address and a name. */
 export function localGoogleUser(email: string, name: string): GoogleUser {
@@ -94,16 +95,15 @@ export function GoogleAccountChooserHost() {
         style={styles.input}
       />
       <View style={shapeStyles.dialogButtons}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => finish(null)}>
-          <Text style={shapeStyles.dialogButtonText}>Cancel</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Continue with Google"
-          onPress={confirm}
-        >
+        <TextButton
+          label="Cancel"
+          fade
+          onPress={() => finish(null)}
+          textStyle={shapeStyles.dialogButtonText}
+        />
+        <LabelledPressable label="Continue with Google" fade onPress={confirm}>
           <Text style={[shapeStyles.dialogButtonText, shapeStyles.dialogConfirmText]}>Continue</Text>
-        </TouchableOpacity>
+        </LabelledPressable>
       </View>
     </DialogCard>
   );

@@ -3,16 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import {
-  Linking,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CURRENT_VERSION_TO_CHECK_FOR_UPDATES } from '../../common/constants';
 import { setting, type SettingName } from '../../common/settings';
@@ -102,15 +93,10 @@ function SettingsRow({ title, icon, subtitle, danger, onPress, switchValue, onSw
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <LabelledPressable label={title} fade onPress={onPress} style={styles.row}>
       {content}
       <Ionicons name="chevron-forward" size={20} color={Colors.bolderGrey} />
-    </TouchableOpacity>
+    </LabelledPressable>
   );
 }
 

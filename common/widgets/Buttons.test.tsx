@@ -8,6 +8,7 @@ import { DialogCard } from './DialogCard';
 describe('shared buttons', () => {
   it.each([
     ['a text button', (onPress: () => void) => <TextButton label="Add Cup" onPress={onPress} />],
+    ['a fading text button', (onPress: () => void) => <TextButton label="Add Cup" fade onPress={onPress} />],
     [
       'a labelled pressable',
       (onPress: () => void) => (

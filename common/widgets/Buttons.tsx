@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TouchableOpacity,
   type Insets,
   type StyleProp,
   type TextStyle,
@@ -14,7 +15,7 @@ import { shapeStyles } from '../theme';
 type PressTarget = {
   /** The accessible name. */
   label: string;
-  onPress: () => void;
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   /** "link" for a press that opens a page. */
   role?: 'button' | 'link';
@@ -22,6 +23,8 @@ type PressTarget = {
   disabled?: boolean;
   hitSlop?: number | Insets;
   testID?: string;
+  /** Fades while pressed, as the older touchables of the app do. */
+  fade?: boolean;
 };
 
 function PressTargetFrame({
@@ -32,22 +35,21 @@ function PressTargetFrame({
   disabled,
   hitSlop,
   testID,
+  fade = false,
   children,
 }: PressTarget & { children?: ReactNode }) {
-  return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={disabled === undefined ? undefined : { disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      hitSlop={hitSlop}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
+  const target = {
+    accessibilityRole: role,
+    accessibilityLabel: label,
+    accessibilityState: disabled === undefined ? undefined : { disabled },
+    disabled,
+    onPress,
+    style,
+    hitSlop,
+    testID,
+    children,
+  };
+  return fade ? <TouchableOpacity {...target} /> : <Pressable {...target} />;
 }
 
 /** A button that shows its accessible name as its text. */

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize, shapeStyles } from '../theme';
+import { TextButton } from './Buttons';
 import { DialogCard } from './DialogCard';
 
 export interface ConfirmDialogProps {
@@ -40,19 +41,16 @@ export function ConfirmDialog({
     >
       <Text style={styles.text}>{text}</Text>
       <View style={shapeStyles.dialogButtons}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
-          <Text style={shapeStyles.dialogButtonText}>{cancelText}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-          <Text
-            style={[
-              shapeStyles.dialogButtonText,
-              destructive ? styles.destructive : shapeStyles.dialogConfirmText,
-            ]}
-          >
-            {confirmText}
-          </Text>
-        </TouchableOpacity>
+        <TextButton label={cancelText} fade onPress={onCancel} textStyle={shapeStyles.dialogButtonText} />
+        <TextButton
+          label={confirmText}
+          fade
+          onPress={onConfirm}
+          textStyle={[
+            shapeStyles.dialogButtonText,
+            destructive ? styles.destructive : shapeStyles.dialogConfirmText,
+          ]}
+        />
       </View>
     </DialogCard>
   );
