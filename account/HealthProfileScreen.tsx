@@ -45,7 +45,7 @@ import {
   type WizardState,
 } from './healthProfileWizard';
 import { SAVE_FAILED, saveWizardProfile, skipWizardProfile } from './healthProfileSave';
-import { ConfirmDialog } from '../common/widgets/ConfirmDialog';
+import { ConfirmDialog, type ConfirmQuestion } from '../common/widgets/ConfirmDialog';
 import { EditorFrame, useSaving } from '../common/widgets/EditorFrame';
 import { WideButton } from './widgets/WideButton';
 
@@ -54,6 +54,14 @@ interface Navigation {
   popToTop(): void;
   navigate(route: string, params?: object): void;
 }
+
+/** The question asked before the profile is skipped. */
+export const SKIP_PROFILE_QUESTION: ConfirmQuestion = {
+  title: 'Are you sure you want to skip profile?',
+  text: 'Complete profile to get the best plan recommendations. If you skip now, you may create it later in the profile page.',
+  cancelText: 'No',
+  confirmText: 'Yes',
+};
 
 export default function HealthProfileScreen() {
   const navigation = useNavigation<Navigation>();
@@ -207,10 +215,7 @@ export default function HealthProfileScreen() {
       </ScrollView>
       <ConfirmDialog
         visible={confirmDialogVisible}
-        title="Are you sure you want to skip profile?"
-        text="Complete profile to get the best plan recommendations. If you skip now, you may create it later in the profile page."
-        cancelText="No"
-        confirmText="Yes"
+        {...SKIP_PROFILE_QUESTION}
         onCancel={() => setConfirmDialogVisible(false)}
         onConfirm={skip}
       />

@@ -1,7 +1,8 @@
-import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize, sharedStyles } from '../common/theme';
+import { Colors, fontSize, shapeStyleEntries, sharedStyles } from '../common/theme';
 import { setting, type SettingName } from '../common/settings';
+import { TextButton } from '../common/widgets/Buttons';
 
 /** The setting that holds the app's store page on a platform. */
 export function storePageSetting(os: string): SettingName {
@@ -35,14 +36,7 @@ export function UpdateDialog({ visible, onClose }: UpdateDialogProps) {
           <Text style={styles.description}>
             A new version of the app is found, update now to get the latest features.
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="UPDATE"
-            onPress={update}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>UPDATE</Text>
-          </Pressable>
+          <TextButton label="UPDATE" onPress={update} style={styles.button} textStyle={styles.buttonText} />
         </View>
       </View>
     </Modal>
@@ -59,13 +53,6 @@ const styles = StyleSheet.create({
     color: Colors.secondaryText,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 20,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  buttonText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: 'bold' },
+  button: { ...shapeStyleEntries.roundButton, marginTop: 20 },
+  buttonText: { ...shapeStyleEntries.roundButtonText, fontWeight: 'bold' },
 });

@@ -1,8 +1,7 @@
 // A screen's pending entries logged at once: the diary write, then today's achievement flag.
 import { getDateString, type DateInput, type DayKey } from '../common/dates';
 import type { DayAchievements } from '../common/records';
-import type { DailyDataState } from '../store/dailyData';
-import type { AppDispatch, StoreStep } from '../store/types';
+import type { AppDispatch, DailyDataState, StoreStep } from '../store/types';
 import { signedInUser } from './parseApi';
 import { punchInAchievement, type AchievementKind } from './rewards';
 

@@ -35,6 +35,7 @@ import { SocialFeedList } from './SocialFeedList';
 import { SocialPostCard, type SocialNavigation } from './SocialPostCard';
 import { socialStyles } from './socialStyles';
 import { PictureViewer } from './widgets/PictureViewer';
+import { LabelledPressable, TextButton } from '../common/widgets/Buttons';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<BottomTabParamList, 'Community'>,
@@ -58,13 +59,9 @@ function SignInInvitation({ onSignIn }: { onSignIn: () => void }) {
   return (
     <View style={[socialStyles.screen, styles.invitation]}>
       <FocusAwareStatusBar barStyle={isDarkScheme ? 'light-content' : 'dark-content'} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Let's sign in to get you started"
-        onPress={onSignIn}
-      >
+      <LabelledPressable label="Let's sign in to get you started" onPress={onSignIn}>
         <Text style={styles.invitationText}>Let&apos;s sign in to get you started</Text>
-      </Pressable>
+      </LabelledPressable>
     </View>
   );
 }
@@ -123,13 +120,9 @@ function Community(props: Props) {
         </Text>
         <View style={[styles.side, styles.right]}>
           {feed ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              onPress={() => setShowSearchBar((s) => !s)}
-            >
+            <LabelledPressable label="Search" onPress={() => setShowSearchBar((s) => !s)}>
               <Ionicons name="search" size={isTablet ? 30 : 17} color={Colors.primaryText} />
-            </Pressable>
+            </LabelledPressable>
           ) : null}
         </View>
       </View>
@@ -160,13 +153,7 @@ function Community(props: Props) {
               </Pressable>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => setFocusSearchbar(false)}
-          >
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
+          <TextButton label="Cancel" onPress={() => setFocusSearchbar(false)} textStyle={styles.cancel} />
         </View>
       ) : null}
       {focusSearchbar ? (

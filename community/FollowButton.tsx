@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Colors } from '../common/theme';
 import { showBanner } from '../common/widgets/banner';
 import { followUser, unfollowUser } from '../backend/social';
 import { followedUsersData, useAppDispatch, useAppSelector } from '../store';
 import { socialStyles } from './socialStyles';
+import { TextButton } from '../common/widgets/Buttons';
 
 /** "Follow" or "Followed" by the store's list; one request at a time, so a double tap follows once. */
 export function FollowButton({ userId }: { userId: string }) {
@@ -25,10 +26,8 @@ export function FollowButton({ userId }: { userId: string }) {
     }
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={followed ? 'Followed' : 'Follow'}
-      accessibilityState={{ disabled: busy }}
+    <TextButton
+      label={followed ? 'Followed' : 'Follow'}
       disabled={busy}
       onPress={press}
       style={[
@@ -38,8 +37,7 @@ export function FollowButton({ userId }: { userId: string }) {
           backgroundColor: followed ? Colors.grey : Colors.actualPrimary,
         },
       ]}
-    >
-      <Text style={socialStyles.followText}>{followed ? 'Followed' : 'Follow'}</Text>
-    </Pressable>
+      textStyle={socialStyles.followText}
+    />
   );
 }

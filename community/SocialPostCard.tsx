@@ -11,6 +11,7 @@ import { getPhotoFromUserId, type SocialPostItem } from '../backend/social';
 import { cutName, pictureRows } from './socialRules';
 import { socialStyles } from './socialStyles';
 import { FramedAvatar } from '../common/widgets/FramedAvatar';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 export type SocialNavigation = NativeStackNavigationProp<MainStackParamList>;
 
@@ -101,22 +102,16 @@ export function SocialPostCard({
     <View style={[styles.card, { width: 0.9 * width }]} testID={`post-${item.id}`}>
       {!inProfile ? (
         <View style={socialStyles.itemRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Profile of ${name}`}
-            onPress={openProfile}
-            style={styles.author}
-          >
+          <LabelledPressable label={`Profile of ${name}`} onPress={openProfile} style={styles.author}>
             <FramedAvatar source={photo} equipedItems={item.equipedItemsIds} size={30} label={name} />
             <Text style={socialStyles.name}>{name}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Report post"
+          </LabelledPressable>
+          <LabelledPressable
+            label="Report post"
             onPress={() => navigation.navigate('SocialReportScreen', { id: item.id, type: 'Post' })}
           >
             <Text style={socialStyles.menu}>···</Text>
-          </Pressable>
+          </LabelledPressable>
         </View>
       ) : null}
       {/* The body opens the post; the pictures sit beside, not inside, so each stays its own control. */}
@@ -143,15 +138,14 @@ export function SocialPostCard({
             />
             <Text style={styles.count}>{item.likes}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${item.comments?.length ?? 0} comments`}
+          <LabelledPressable
+            label={`${item.comments?.length ?? 0} comments`}
             onPress={openDetail}
             style={styles.counter}
           >
             <Ionicons name="chatbubble-outline" size={iconSize} color={Colors.forthText} />
             <Text style={styles.count}>{item.comments?.length ?? 0}</Text>
-          </Pressable>
+          </LabelledPressable>
         </View>
       ) : null}
       <View style={socialStyles.divider} />

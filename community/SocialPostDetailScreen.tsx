@@ -35,6 +35,7 @@ import { commentTime } from './socialRules';
 import { socialStyles } from './socialStyles';
 import { FramedAvatar } from '../common/widgets/FramedAvatar';
 import { PictureViewer } from './widgets/PictureViewer';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SocialPostDetailScreen'>;
 
@@ -128,9 +129,8 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <View style={socialStyles.itemRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Profile of ${post.name ?? ''}`}
+          <LabelledPressable
+            label={`Profile of ${post.name ?? ''}`}
             onPress={() => stack.push('SocialProfileScreen', { id: post.userId, name: post.name, obj: post })}
             style={styles.author}
           >
@@ -141,7 +141,7 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
               label={post.name ?? ''}
             />
             <Text style={socialStyles.name}>{post.name}</Text>
-          </Pressable>
+          </LabelledPressable>
           {!own ? <FollowButton userId={authorId} /> : null}
         </View>
         {post.text ? <Text style={styles.text}>{post.text}</Text> : null}
@@ -173,13 +173,12 @@ export function SocialPostDetailScreen({ navigation, route }: Props) {
                     <Text style={socialStyles.name}>{c.userName}</Text>
                     <Text style={styles.time}>{commentTime(c.time)}</Text>
                   </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Report comment"
+                  <LabelledPressable
+                    label="Report comment"
                     onPress={() => navigation.navigate('SocialReportScreen', { id: c.id, type: 'Comment' })}
                   >
                     <Text style={socialStyles.menu}>···</Text>
-                  </Pressable>
+                  </LabelledPressable>
                 </View>
                 <Text style={styles.commentText}>{c.text}</Text>
               </View>

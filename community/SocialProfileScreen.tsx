@@ -21,6 +21,7 @@ import type { SocialNavigation } from './SocialPostCard';
 import { socialStyles } from './socialStyles';
 import { FramedAvatar } from '../common/widgets/FramedAvatar';
 import { PictureViewer } from './widgets/PictureViewer';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SocialProfileScreen'>;
 
@@ -73,13 +74,9 @@ export function SocialProfileScreen({ navigation, route }: Props) {
     <View style={[styles.card, { width: 0.9 * width }]}>
       <View style={styles.followRow}>{present ? <FollowButton userId={id} /> : null}</View>
       <View style={styles.centre}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Picture of ${display}`}
-          onPress={() => setViewerOpen(true)}
-        >
+        <LabelledPressable label={`Picture of ${display}`} onPress={() => setViewerOpen(true)}>
           <FramedAvatar source={photo} equipedItems={equipedItemsIds} size="large" label={display} />
-        </Pressable>
+        </LabelledPressable>
         <Text style={styles.name}>{display}</Text>
       </View>
       <View style={styles.counts}>
@@ -109,13 +106,12 @@ export function SocialProfileScreen({ navigation, route }: Props) {
         <Text accessibilityRole="header" style={socialStyles.headerTitle}>
           {display}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Report user"
+        <LabelledPressable
+          label="Report user"
           onPress={() => navigation.navigate('SocialReportScreen', { id, type: 'User' })}
         >
           <Text style={socialStyles.menu}>···</Text>
-        </Pressable>
+        </LabelledPressable>
       </View>
       <SocialFeedList userIdArr={[id]} inProfile listHeaderComponent={card} navigation={stack} />
       <PictureViewer

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../common/theme';
 import type { RefreshBarProps } from './feedRefresh';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 /** A browser has no pull gesture: the list shows a refresh button above its posts. */
 export const PULL_TO_REFRESH = false;
@@ -14,15 +15,10 @@ export function RefreshBar({ loading, onRefresh }: RefreshBarProps) {
       {loading ? (
         <ActivityIndicator accessibilityLabel="Loading posts" color={Colors.primary} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh feed"
-          onPress={onRefresh}
-          style={styles.button}
-        >
+        <LabelledPressable label="Refresh feed" onPress={onRefresh} style={styles.button}>
           <Ionicons name="refresh" size={16} color={Colors.actualPrimary} />
           <Text style={styles.text}>Refresh</Text>
-        </Pressable>
+        </LabelledPressable>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '../store';
@@ -40,6 +40,7 @@ import { showToast } from './addActivity/toast';
 import { WaterPanel } from './addActivity/WaterPanel';
 import { WeightPanel } from './addActivity/WeightPanel';
 import { dateTitle, showsDiary } from './homeView';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 type DiaryStore = {
   dispatch: AppDispatch;
@@ -226,15 +227,10 @@ function MenuPanel({ title, onTile, onClose }: MenuPanelProps) {
 
   const tile = (t: MenuTile) => (
     <Animated.View key={t.label} style={[styles.tileFrame, { transform: [{ translateY: slides[t.slide] }] }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.label}
-        onPress={() => onTile(t)}
-        style={styles.tile}
-      >
+      <LabelledPressable label={t.label} onPress={() => onTile(t)} style={styles.tile}>
         <MaterialCommunityIcons name={t.icon} size={30} color={Colors.actualPrimary} />
         <Text style={styles.tileLabel}>{t.label}</Text>
-      </Pressable>
+      </LabelledPressable>
     </Animated.View>
   );
   return (
@@ -246,14 +242,9 @@ function MenuPanel({ title, onTile, onClose }: MenuPanelProps) {
       <View style={styles.tiles}>{mealTiles.map(tile)}</View>
       <View style={styles.tiles}>{activityTiles.map(tile)}</View>
       <Animated.View style={{ transform: [{ translateY: slides[CLOSE_SLIDE] }] }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={panelStyles.close}
-        >
+        <LabelledPressable label="Close" onPress={onClose} style={panelStyles.close}>
           <Ionicons name="close-circle-outline" size={36} color={Colors.bolderGrey} />
-        </Pressable>
+        </LabelledPressable>
       </Animated.View>
     </View>
   );

@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Platform, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '../store';
 import type { BottomTabParamList, MainStackParamList } from '../common/navigation';
@@ -15,7 +15,7 @@ import { Colors, homeStyles, isTablet, windowHeight } from '../common/theme';
 import type { RootState } from '../store/types';
 import { setGlobalViewingDateAction } from '../store/dailyData';
 import { dateOfDayKey, formatWeight, getValues } from './daySummary';
-import { calculateFitScore } from './fitScore';
+import { fitScoreOfState } from './fitScore';
 import { FocusAwareStatusBar } from '../common/widgets/FocusAwareStatusBar';
 import { BodyCard, ExerciseCard } from './home/ActivityCards';
 import { CalorieCard } from './home/CalorieCard';
@@ -25,6 +25,7 @@ import { CalendarSheet, DateNavigator } from './home/DateNavigator';
 import { FoodsCard } from './home/FoodsCard';
 import { HomeHeader } from './home/HomeHeader';
 import { dateTitle, headerName, homeLayout, isCollapsed, shiftViewedDate, showsDiary } from './homeView';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 export { FocusAwareStatusBar };
 
@@ -92,18 +93,8 @@ function DayDashboard({ navigation }: DayDashboardProps) {
     [dailyData, mealPlan, healthProfile, viewedKey],
   );
   const fitScore = useMemo(
-    () =>
-      String(
-        calculateFitScore(
-          dailyData,
-          mealPlan,
-          healthProfile.targetCalories,
-          dailyData.latestWeightInKg,
-          healthProfile.heightInCm,
-          dailyData.useNetCarbs,
-        ).score,
-      ),
-    [dailyData, mealPlan, healthProfile.targetCalories, healthProfile.heightInCm],
+    () => String(fitScoreOfState({ dailyData, mealPlan, healthProfile }).score),
+    [dailyData, mealPlan, healthProfile],
   );
   const title = dateTitle(viewed);
   const unit = healthProfile.weightUnit;
@@ -209,14 +200,9 @@ type WideButtonProps = {
 
 function WideButton({ label, icon, onPress }: WideButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={cardStyles.wideButton}
-    >
+    <LabelledPressable label={label} onPress={onPress} style={cardStyles.wideButton}>
       <Ionicons name={icon} size={20} color={Colors.primaryDarker} />
       <Text style={cardStyles.wideButtonText}>{label}</Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }

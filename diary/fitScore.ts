@@ -157,3 +157,24 @@ export function calculateFitScore(
     aiData: { weightData, exerciseData, caloriesData, avgCalories, bmi },
   };
 }
+
+/** The fit score of the diary, plan and profile a store holds. */
+export function fitScoreOfState(
+  state: {
+    dailyData: FitScoreDiary & Pick<DailyDataState, 'latestWeightInKg' | 'useNetCarbs'>;
+    mealPlan: { currentPlan: string };
+    healthProfile: { targetCalories: number; heightInCm: number };
+  },
+  now: Date = new Date(),
+): FitScoreResult {
+  const { dailyData, healthProfile } = state;
+  return calculateFitScore(
+    dailyData,
+    state.mealPlan,
+    healthProfile.targetCalories,
+    dailyData.latestWeightInKg,
+    healthProfile.heightInCm,
+    dailyData.useNetCarbs,
+    now,
+  );
+}

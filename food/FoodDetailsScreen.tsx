@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch, bookmarkFood as favouriteFoods } from '../store';
 import type { MainStackParamList } from '../common/navigation';
@@ -20,6 +20,7 @@ import {
 } from '../common/portion/foodDetailsItem';
 import { mealPicture } from '../common/portion/FoodRow';
 import { MacroRing } from '../common/widgets/MacroRing';
+import { TextButton } from '../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'FoodDetailsScreen'>;
 
@@ -103,18 +104,13 @@ export function FoodDetailsScreen({ route }: Props) {
       </ScrollView>
       {item.fromRecommendation ? null : (
         <View style={baseStyles.absoluteBottom} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={bookmarked ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ disabled: writing }}
+          <TextButton
+            label={bookmarked ? 'Remove from favorites' : 'Add to favorites'}
             disabled={writing}
             onPress={toggleFavourite}
             style={[baseStyles.absoluteBottomButton, styles.favouriteButton]}
-          >
-            <Text style={styles.favouriteText}>
-              {bookmarked ? 'Remove from favorites' : 'Add to favorites'}
-            </Text>
-          </Pressable>
+            textStyle={styles.favouriteText}
+          />
         </View>
       )}
     </View>

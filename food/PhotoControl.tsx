@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../common/theme';
+import { LabelledPressable } from '../common/widgets/Buttons';
 
 const THUMBNAIL = 100;
 const CLOSE_SIZE = 30;
@@ -19,15 +20,10 @@ export function PhotoControl({
 }) {
   if (!photo) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add photo"
-        onPress={onPick}
-        style={styles.add}
-      >
+      <LabelledPressable label="Add photo" onPress={onPick} style={styles.add}>
         <Ionicons name="image-outline" size={22} color={Colors.actualPrimary} />
         <Text style={styles.addText}>Add photo</Text>
-      </Pressable>
+      </LabelledPressable>
     );
   }
   return (
@@ -39,15 +35,9 @@ export function PhotoControl({
         accessibilityLabel="Chosen photo"
         accessibilityIgnoresInvertColors
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Remove photo"
-        onPress={onRemove}
-        style={styles.close}
-        hitSlop={6}
-      >
+      <LabelledPressable label="Remove photo" onPress={onRemove} style={styles.close} hitSlop={6}>
         <Ionicons name="close" size={18} color={Colors.actualWhite} />
-      </Pressable>
+      </LabelledPressable>
     </View>
   );
 }

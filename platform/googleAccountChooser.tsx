@@ -1,13 +1,15 @@
 // The local Google account chooser: where Google cannot be reached, the person types the account to use and
 // receives the local stand-in's identity token for it (accepted by the dev and test servers only).
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setting } from '../common/settings';
 import { emailIsValid } from '../common/formulas';
-import { Colors, fontSize } from '../common/theme';
+import { Colors, fontSize, shapeStyles } from '../common/theme';
+import { DialogCard } from '../common/widgets/DialogCard';
 import { LOCAL_GOOGLE_ISSUER, localGoogleAccountId, makeLocalIdToken } from './googleAccountToken';
 import { setGoogleAccountChooser, type GoogleUser } from './googleSignIn';
+import { LabelledPressable, TextButton } from '../common/widgets/Buttons';
 
 /** The account the chooser hands back for an address and a name. */
 export function localGoogleUser(email: string, name: string): GoogleUser {
@@ -63,66 +65,52 @@ export function GoogleAccountChooserHost() {
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Choose a Google account
-          </Text>
-          <Text style={styles.subtitle}>to continue to Vorlu</Text>
-          <TextInput
-            accessibilityLabel="Google account email"
-            placeholder="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              setError('');
-            }}
-            style={styles.input}
-          />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          <TextInput
-            accessibilityLabel="Google account name"
-            placeholder="Name"
-            value={name}
-            onChangeText={setName}
-            onSubmitEditing={confirm}
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => finish(null)}
-            >
-              <Text style={styles.button}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Continue with Google"
-              onPress={confirm}
-            >
-              <Text style={[styles.button, styles.confirm]}>Continue</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <DialogCard
+      visible={open}
+      onRequestClose={() => finish(null)}
+      title="Choose a Google account"
+      cardStyle={styles.sheet}
+    >
+      <Text style={styles.subtitle}>to continue to Vorlu</Text>
+      <TextInput
+        accessibilityLabel="Google account email"
+        placeholder="Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setError('');
+        }}
+        style={styles.input}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <TextInput
+        accessibilityLabel="Google account name"
+        placeholder="Name"
+        value={name}
+        onChangeText={setName}
+        onSubmitEditing={confirm}
+        style={styles.input}
+      />
+      <View style={shapeStyles.dialogButtons}>
+        <TextButton
+          label="Cancel"
+          fade
+          onPress={() => finish(null)}
+          textStyle={shapeStyles.dialogButtonText}
+        />
+        <LabelledPressable label="Continue with Google" fade onPress={confirm}>
+          <Text style={[shapeStyles.dialogButtonText, shapeStyles.dialogConfirmText]}>Continue</Text>
+        </LabelledPressable>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { width: '88%', maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
+  sheet: { width: '88%' },
   subtitle: { fontSize: fontSize.small, color: Colors.secondaryText, marginTop: 4, marginBottom: 12 },
   input: {
     height: 44,
@@ -135,7 +123,4 @@ const styles = StyleSheet.create({
     color: Colors.primaryText,
   },
   error: { color: Colors.red, fontSize: fontSize.small, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
-  button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
-  confirm: { color: Colors.primary },
 });

@@ -3,17 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import {
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CURRENT_VERSION_TO_CHECK_FOR_UPDATES } from '../../common/constants';
 import { setting, type SettingName } from '../../common/settings';
@@ -37,7 +27,7 @@ import {
   useNetCarbsSwitch as netCarbsSwitch,
   type RootState,
 } from '../../store';
-import { ConfirmDialog } from '../../common/widgets/ConfirmDialog';
+import { ConfirmDialog, type ConfirmQuestion } from '../../common/widgets/ConfirmDialog';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { WideButton } from '../widgets/WideButton';
 import {
@@ -49,6 +39,7 @@ import {
   profileRows,
   rateAppSetting,
 } from './settingsRules';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 const DELETE_FAILED = 'Unable to delete your account, please check your connection and try again';
 
@@ -102,19 +93,22 @@ function SettingsRow({ title, icon, subtitle, danger, onPress, switchValue, onSw
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <LabelledPressable label={title} fade onPress={onPress} style={styles.row}>
       {content}
       <Ionicons name="chevron-forward" size={20} color={Colors.bolderGrey} />
-    </TouchableOpacity>
+    </LabelledPressable>
   );
 }
 
 const Divider = () => <View style={[baseStyles.dividerStyle, styles.divider]} />;
+
+/** The question asked before the account is deleted. */
+export const DELETE_ACCOUNT_QUESTION: ConfirmQuestion = {
+  title: 'Are you sure you want to delete account?',
+  text: 'Once you delete your account, all of your data will be deleted and is non-recoverable. Are you sure you want to proceed?',
+  cancelText: 'Maybe later',
+  confirmText: 'Delete Account',
+};
 
 export function SettingsScreen() {
   const navigation = useNavigation<Navigation>();
@@ -180,13 +174,9 @@ export function SettingsScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[baseStyles.cardBorderRadius, styles.card]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Edit profile"
-              onPress={openProfileEditor}
-            >
+            <LabelledPressable label="Edit profile" onPress={openProfileEditor}>
               <FramedAvatar source={photo} equipedItems={equiped} size={60} label="Profile picture" />
-            </Pressable>
+            </LabelledPressable>
             <View style={styles.cardText}>
               <Text style={styles.name}>{displayName(name, user)}</Text>
               <Text style={styles.hint}>Tap to edit profile</Text>
@@ -262,10 +252,7 @@ export function SettingsScreen() {
       {loggedIn ? (
         <ConfirmDialog
           visible={confirmDialogVisible}
-          title="Are you sure you want to delete account?"
-          text="Once you delete your account, all of your data will be deleted and is non-recoverable. Are you sure you want to proceed?"
-          cancelText="Maybe later"
-          confirmText="Delete Account"
+          {...DELETE_ACCOUNT_QUESTION}
           onCancel={() => setConfirmDialogVisible(false)}
           onConfirm={deleteAccount}
         />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../common/theme';
+import { DismissBackdrop } from '../../common/widgets/Buttons';
 
 /** A panel over a darkened screen with a Done mark; a tap beside it closes it too. */
 export function PopUpPanel({
@@ -18,12 +19,7 @@ export function PopUpPanel({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* A tap beside the panel closes it; the panel itself takes its own taps. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
+        <DismissBackdrop clear onPress={onClose} />
         <View style={styles.panel}>
           {children}
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Done" onPress={onClose}>

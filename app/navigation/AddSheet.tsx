@@ -1,6 +1,8 @@
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 
 import type { AddActivityModalComponent, AddActivityModalProps } from '../../common/navigation';
+import { shapeStyles } from '../../common/theme';
+import { DismissBackdrop } from '../../common/widgets/Buttons';
 import { tabBarStyles } from './tabBarStyles';
 
 type AddSheetProps = {
@@ -14,14 +16,11 @@ type AddSheetProps = {
 export function AddSheet({ visible, onClose, navigation, menu: Menu }: AddSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable
-          testID="add-sheet-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close add menu"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
+      <KeyboardAvoidingView
+        style={shapeStyles.sheetFrame}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <DismissBackdrop testID="add-sheet-backdrop" label="Close add menu" onPress={onClose} />
         <View style={tabBarStyles.sheet}>
           <Menu closeModal={onClose} navigation={navigation} styles={tabBarStyles} />
         </View>
@@ -29,15 +28,3 @@ export function AddSheet({ visible, onClose, navigation, menu: Menu }: AddSheetP
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-});

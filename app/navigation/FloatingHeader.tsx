@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/theme';
+import { Colors, dropShadow } from '../../common/theme';
 
 /** The transparent header of detail pages: a raised round back button and no title. */
 export function FloatingHeader({ onBack }: { onBack: () => void }) {
@@ -13,17 +13,6 @@ export function FloatingHeader({ onBack }: { onBack: () => void }) {
     </View>
   );
 }
-
-const raised = Platform.select({
-  web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
-  default: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-});
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 80 },
@@ -37,6 +26,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.actualWhite,
-    ...raised,
+    ...dropShadow(2, 6, 0.25, 4),
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../theme';
+import { Colors, fontSize, shapeStyles } from '../theme';
+import { DismissBackdrop, TextButton } from '../widgets/Buttons';
 import { addFoodStyles } from './addFoodStyles';
 
 /** A bottom sheet over a half-dimmed backdrop, lifted above the keyboard; a backdrop tap closes it. */
@@ -20,13 +21,11 @@ export function SheetFrame({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {visible ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.backdrop}
-            onPress={onClose}
-          />
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={shapeStyles.sheetFrame}
+        >
+          <DismissBackdrop onPress={onClose} />
           <View style={addFoodStyles.modalView}>
             {title ? (
               <Text accessibilityRole="header" style={styles.title}>
@@ -44,29 +43,15 @@ export function SheetFrame({
 /** The filled button that ends a sheet. */
 export function SheetButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <TextButton
+      label={title}
+      onPress={onPress}
+      style={shapeStyles.roundButton}
+      textStyle={shapeStyles.roundButtonText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 8 },
-  button: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  buttonText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
 });

@@ -6,8 +6,11 @@ export type { FontSizeName, FontSizes } from './fontSize';
 export {
   baseStyleEntries,
   baseStyles,
+  dropShadow,
   homeStyles,
   networkErrorStyles,
   recipeTileWidth,
+  shapeStyleEntries,
+  shapeStyles,
   sharedStyles,
 } from './styles';

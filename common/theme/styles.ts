@@ -5,27 +5,62 @@ import { Colors } from './colors';
 import { windowShorterSide, windowWidth } from './device';
 import { fontSize } from './fontSize';
 
-const cardShadow = Platform.select({
-  web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
-  default: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-});
+/** A shadow below a raised shape: a box shadow in the browser, shadow and elevation on phones. */
+export function dropShadow(offsetY: number, radius: number, opacity: number, elevation: number) {
+  return Platform.select({
+    web: { boxShadow: `0px ${offsetY}px ${radius}px rgba(0, 0, 0, ${opacity})` },
+    default: {
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: offsetY },
+      shadowOpacity: opacity,
+      shadowRadius: radius,
+      elevation,
+    },
+  });
+}
 
-const deepCardShadow = Platform.select({
-  web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.16)' },
-  default: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.16,
-    shadowRadius: 10,
-    elevation: 5,
+const cardShadow = dropShadow(1, 4, 0.08, 2);
+const deepCardShadow = dropShadow(3, 10, 0.16, 5);
+
+/** Shapes that screens in every folder draw alike. */
+export const shapeStyleEntries = {
+  /** A dimmed screen with a dialog card in its middle. */
+  dimmedCentre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparentBlack4,
   },
-});
+  /** The screen-filling frame that holds a bottom sheet at its foot. */
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  /** The half-dark layer behind a sheet or a card. */
+  dimBackdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  /** The white card of a dialog; its width is the caller's. */
+  dialogCard: { maxWidth: 400, borderRadius: 12, padding: 22, backgroundColor: Colors.white },
+  dialogTitle: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText },
+  /** A dialog's row of text buttons, at its right. */
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
+  dialogButtonText: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
+  dialogConfirmText: { color: Colors.primary },
+  /** The filled, fully rounded button that ends a sheet or a dialog. */
+  roundButton: {
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.actualPrimary,
+  },
+  roundButtonText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
+} as const;
+
+export const shapeStyles = StyleSheet.create(shapeStyleEntries);
 
 /** The entries every named sheet starts from. */
 export const baseStyleEntries = {

@@ -1,6 +1,8 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../theme';
+import { Colors, fontSize, shapeStyles } from '../theme';
+import { TextButton } from './Buttons';
+import { DialogCard } from './DialogCard';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -14,6 +16,9 @@ export interface ConfirmDialogProps {
   destructive?: boolean;
 }
 
+/** The words of a dialog's question. */
+export type ConfirmQuestion = Pick<ConfirmDialogProps, 'title' | 'text' | 'cancelText' | 'confirmText'>;
+
 /** A two-button question over a dimmed screen. */
 export function ConfirmDialog({
   visible,
@@ -26,47 +31,34 @@ export function ConfirmDialog({
   destructive = false,
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.text}>{text}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
-              <Text style={styles.button}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm}>
-              <Text style={[styles.button, destructive ? styles.destructive : styles.confirm]}>
-                {confirmText}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <DialogCard
+      visible={visible}
+      onRequestClose={onCancel}
+      title={title}
+      cardStyle={styles.dialog}
+      titleStyle={styles.title}
+      alert
+    >
+      <Text style={styles.text}>{text}</Text>
+      <View style={shapeStyles.dialogButtons}>
+        <TextButton label={cancelText} fade onPress={onCancel} textStyle={shapeStyles.dialogButtonText} />
+        <TextButton
+          label={confirmText}
+          fade
+          onPress={onConfirm}
+          textStyle={[
+            shapeStyles.dialogButtonText,
+            destructive ? styles.destructive : shapeStyles.dialogConfirmText,
+          ]}
+        />
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '85%',
-    maxWidth: 400,
-    borderRadius: 12,
-    padding: 22,
-    backgroundColor: Colors.white,
-  },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: Colors.primaryText, marginBottom: 10 },
+  dialog: { width: '85%' },
+  title: { marginBottom: 10 },
   text: { fontSize: fontSize.medium, color: Colors.secondaryText, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
-  button: { fontSize: fontSize.medium, color: Colors.secondaryText, fontWeight: '600', padding: 6 },
-  confirm: { color: Colors.primary },
   destructive: { color: Colors.red },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Colors } from '../theme';
+import { LabelledPressable } from './Buttons';
 
 const TRASH_WIDTH = 80;
 /** A press this soon after a drag ends belongs to the drag (a mouse lets go on the row it dragged). */
@@ -68,14 +69,9 @@ export function SwipeDeleteRow({
       onSwipeableWillOpen={endDrag}
       onSwipeableWillClose={endDrag}
       renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${name}`}
-          onPress={onDelete}
-          style={styles.trash}
-        >
+        <LabelledPressable label={`Delete ${name}`} onPress={onDelete} style={styles.trash}>
           <Ionicons name="trash-outline" size={24} color={Colors.actualWhite} />
-        </Pressable>
+        </LabelledPressable>
       )}
     >
       {children(guardPress)}

@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
-import { setting } from '../../common/settings';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
 import { baseStyles, Colors, fontSize, windowWidth } from '../../common/theme';
 import { goalRows, HEALTH_GOALS } from './foodRankRules';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
 
 const TILE = windowWidth / 2.7;
 
@@ -42,14 +41,7 @@ export function FoodRankingScreen({ navigation }: FoodRankingScreenProps) {
           ))}
         </View>
       ))}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Sources of recommendations"
-        onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
-        style={styles.sources}
-      >
-        <Text style={styles.sourcesText}>Sources of recommendations</Text>
-      </Pressable>
+      <SourcesLink quiet />
     </ScrollView>
   );
 }
@@ -73,6 +65,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.medium,
     color: Colors.primaryText,
   },
-  sources: { alignSelf: 'center', padding: 8, backgroundColor: Colors.transparent },
-  sourcesText: { color: Colors.secondaryText, textDecorationLine: 'underline', fontSize: fontSize.small },
 });

@@ -34,6 +34,7 @@ import {
   REMOVE_RECIPE_FAILED,
   removeRecipeFromMine,
 } from './recipeSaving';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RecipeDetailsScreen'>;
 
@@ -103,15 +104,14 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
             {meal.name}
           </Text>
           <Text style={styles.counts}>{detailsCountsText(counts)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`By ${author}`}
+          <LabelledPressable
+            label={`By ${author}`}
             onPress={() => navigation.push('SocialProfileScreen', { id: recipe.createdBy.id, name: author })}
             style={styles.author}
           >
             {photo ? <Image source={photo} style={styles.avatar} /> : <View style={styles.avatar} />}
             <Text style={styles.authorName}>{author}</Text>
-          </Pressable>
+          </LabelledPressable>
           <View style={baseStyles.dividerStyle} />
 
           <Text style={styles.heading}>Nutrition Details</Text>
@@ -150,16 +150,13 @@ export function RecipeDetailsScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <View style={baseStyles.absoluteBottom} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: writing }}
+        <TextButton
+          label={label}
           disabled={writing}
           onPress={toggle}
           style={[baseStyles.absoluteBottomButton, styles.saveButton]}
-        >
-          <Text style={styles.saveText}>{label}</Text>
-        </Pressable>
+          textStyle={styles.saveText}
+        />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { Colors, fontSize, sharedStyles } from '../../common/theme';
 import { socialRecipes as recipesOf, useAppDispatch, useAppSelector } from '../../store';
 import type { AppDispatch } from '../../store/types';
 import { cardCountsText, cardTitle, drawnRecipes, sharedMeal } from './recipeRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export type RecipeListNavigation = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
 
@@ -43,14 +44,12 @@ export function RecipeListScreen({ navigation, socialRecipes, dispatch }: Recipe
           <RecipeCard recipe={item} onPress={() => navigation.navigate('RecipeDetailsScreen', { item })} />
         )}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share Recipe"
+      <TextButton
+        label="Share Recipe"
         onPress={() => navigation.navigate('RecipeCreateScreen')}
         style={styles.share}
-      >
-        <Text style={styles.shareText}>Share Recipe</Text>
-      </Pressable>
+        textStyle={styles.shareText}
+      />
     </View>
   );
 }

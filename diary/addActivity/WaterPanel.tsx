@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../common/theme';
 import { glassRows } from '../waterWeightRules';
 import { panelStyles } from './panelStyles';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 type WaterPanelProps = { cups: number; onAddCup: () => void; onRemoveCup: () => void; onClose: () => void };
 
@@ -30,34 +31,22 @@ export function WaterPanel({ cups, onAddCup, onRemoveCup, onClose }: WaterPanelP
               />
             ))}
             {row === rows.length - 1 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Remove a cup"
-                onPress={onRemoveCup}
-                hitSlop={6}
-              >
+              <LabelledPressable label="Remove a cup" onPress={onRemoveCup} hitSlop={6}>
                 <Ionicons name="remove-circle-outline" size={34} color={Colors.bolderGrey} />
-              </Pressable>
+              </LabelledPressable>
             ) : null}
           </View>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add Cup"
+      <TextButton
+        label="Add Cup"
         onPress={onAddCup}
         style={panelStyles.mainButton}
-      >
-        <Text style={panelStyles.mainButtonText}>Add Cup</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        style={panelStyles.close}
-      >
+        textStyle={panelStyles.mainButtonText}
+      />
+      <LabelledPressable label="Close" onPress={onClose} style={panelStyles.close}>
         <Ionicons name="close-circle-outline" size={36} color={Colors.bolderGrey} />
-      </Pressable>
+      </LabelledPressable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NumberStepper } from '../../common/widgets/NumberStepper';
 import { stepperValue, WEIGHT_MAX, WEIGHT_MIN, WEIGHT_STEP } from '../waterWeightRules';
 import { panelStyles } from './panelStyles';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type WeightPanelProps = {
   value: number;
@@ -32,16 +33,13 @@ export function WeightPanel({ value, unit, onChange, onDone }: WeightPanelProps)
         max={WEIGHT_MAX}
         onRefusedChange={setRefused}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Done"
-        accessibilityState={{ disabled: refused }}
+      <TextButton
+        label="Done"
         disabled={refused}
         onPress={onDone}
         style={[panelStyles.mainButton, styles.done, refused && styles.disabled]}
-      >
-        <Text style={panelStyles.mainButtonText}>Done</Text>
-      </Pressable>
+        textStyle={panelStyles.mainButtonText}
+      />
     </View>
   );
 }

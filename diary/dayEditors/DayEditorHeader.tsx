@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iphonePlusMarginTop } from '../../common/formulas';
 import { Colors, fontSize, windowHeight } from '../../common/theme';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export interface DayEditorHeaderProps {
   title: string;
@@ -32,16 +33,13 @@ export function DayEditorHeader({
         {title}
       </Text>
       {saveEnabled || alwaysShowSave ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          accessibilityState={{ disabled: !saveEnabled }}
+        <TextButton
+          label="Save"
           disabled={!saveEnabled}
           onPress={onSave}
           style={[styles.save, saveEnabled && styles.saveEnabled]}
-        >
-          <Text style={[styles.saveText, !saveEnabled && styles.saveTextDisabled]}>Save</Text>
-        </Pressable>
+          textStyle={[styles.saveText, !saveEnabled && styles.saveTextDisabled]}
+        />
       ) : (
         <View style={styles.savePlace} />
       )}

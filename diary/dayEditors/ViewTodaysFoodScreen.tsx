@@ -42,6 +42,7 @@ import {
   type EntrySheet,
 } from './foodEditorRules';
 import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysFoodScreen'>;
 
@@ -191,14 +192,12 @@ function SummaryHeader({
   const toggleLabel = isConsumedView ? 'Cals Consumed' : 'Cals Remaining';
   return (
     <View style={styles.summary}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={toggleLabel}
+      <TextButton
+        label={toggleLabel}
         onPress={onToggle}
         style={[styles.toggle, { backgroundColor: isConsumedView ? Colors.actualWhite : Colors.bgRoot }]}
-      >
-        <Text style={styles.toggleText}>{toggleLabel}</Text>
-      </Pressable>
+        textStyle={styles.toggleText}
+      />
       <View style={styles.ringRow}>
         <CalorieRing
           size={isTablet ? 220 : 150}

@@ -13,7 +13,7 @@ import { renderPoints } from '../../common/widgets/renderPoints';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import type { RootState } from '../../store/types';
 import { adviceContent } from '../adviceText';
-import { calculateFitScore, type FitScoreResult } from '../fitScore';
+import { fitScoreOfState, type FitScoreResult } from '../fitScore';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import {
   ADVICE_INTRO,
@@ -51,15 +51,7 @@ export function FitScoreScreen({ navigation }: Props) {
 
   useEffect(() => {
     Telemetry.track(MixPanelTelemetryEvents.ShowFitScoreReport);
-    const { dailyData, mealPlan, healthProfile } = store.getState();
-    const computed = calculateFitScore(
-      dailyData,
-      mealPlan,
-      healthProfile.targetCalories,
-      dailyData.latestWeightInKg,
-      healthProfile.heightInCm,
-      dailyData.useNetCarbs,
-    );
+    const computed = fitScoreOfState(store.getState());
     let open = true;
     getOpenAi(fitScorePrompt(computed.aiData)).then(
       (answer) => {

@@ -1,9 +1,10 @@
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { CardHeaderTitleSideways } from '../../common/widgets/CardTitles';
 import type { DailySummary } from '../daySummary';
 import { offersExerciseEditor, showsStepsRow, stepsText, waterText } from '../homeView';
 import { cardStyles } from './cardStyles';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type ExerciseCardProps = { summary: DailySummary; onEditExercise: () => void };
 
@@ -18,14 +19,12 @@ export function ExerciseCard({ summary, onEditExercise }: ExerciseCardProps) {
       {offersExerciseEditor(summary) ? (
         <>
           <View style={cardStyles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View or Edit Exercise"
+          <TextButton
+            label="View or Edit Exercise"
             onPress={onEditExercise}
             style={cardStyles.linkButton}
-          >
-            <Text style={cardStyles.linkButtonText}>View or Edit Exercise</Text>
-          </Pressable>
+            textStyle={cardStyles.linkButtonText}
+          />
         </>
       ) : null}
     </View>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, fontSize } from '../../common/theme';
+import { Colors, fontSize, shapeStyles } from '../../common/theme';
 import MonthCalendar from './MonthCalendar';
+import { DismissBackdrop, LabelledPressable } from '../../common/widgets/Buttons';
 
 type DateNavigatorProps = {
   title: string;
@@ -15,26 +16,16 @@ type DateNavigatorProps = {
 export function DateNavigator({ title, onPrevious, onNext, onOpenCalendar }: DateNavigatorProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous day"
-        onPress={onPrevious}
-        hitSlop={8}
-      >
+      <LabelledPressable label="Previous day" onPress={onPrevious} hitSlop={8}>
         <Ionicons name="chevron-back-circle-outline" size={30} color={Colors.primary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Choose a date, ${title}`}
-        onPress={onOpenCalendar}
-        style={styles.dateButton}
-      >
+      </LabelledPressable>
+      <LabelledPressable label={`Choose a date, ${title}`} onPress={onOpenCalendar} style={styles.dateButton}>
         <Ionicons name="calendar-outline" size={20} color={Colors.primaryText} />
         <Text style={styles.dateText}>{title}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next day" onPress={onNext} hitSlop={8}>
+      </LabelledPressable>
+      <LabelledPressable label="Next day" onPress={onNext} hitSlop={8}>
         <Ionicons name="chevron-forward-circle-outline" size={30} color={Colors.primary} />
-      </Pressable>
+      </LabelledPressable>
     </View>
   );
 }
@@ -45,15 +36,8 @@ type CalendarSheetProps = { visible: boolean; onClose: () => void; onPick: (dayK
 export function CalendarSheet({ visible, onClose, onPick }: CalendarSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close calendar"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
+      <View style={shapeStyles.sheetFrame}>
+        <DismissBackdrop label="Close calendar" onPress={onClose} />
         <View style={styles.sheet}>
           <MonthCalendar onPick={onPick} />
         </View>
@@ -79,8 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   dateText: { fontSize: fontSize.medium, fontWeight: '600', color: Colors.primaryText, marginLeft: 8 },
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 17,

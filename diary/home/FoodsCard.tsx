@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
 import { CardHeaderTitle } from '../../common/widgets/CardTitles';
@@ -7,6 +7,7 @@ import { mealRow } from '../homeView';
 import { cardStyles } from './cardStyles';
 import { HomeIcon } from './homeIcons';
 import { mealRows } from './mealIcons';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type FoodsCardProps = { summary: DailySummary; onEditFoods: () => void };
 
@@ -50,14 +51,12 @@ export function FoodsCard({ summary, onEditFoods }: FoodsCardProps) {
             );
           })}
           <View style={cardStyles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View or Edit Foods"
+          <TextButton
+            label="View or Edit Foods"
             onPress={onEditFoods}
             style={cardStyles.linkButton}
-          >
-            <Text style={cardStyles.linkButtonText}>View or Edit Foods</Text>
-          </Pressable>
+            textStyle={cardStyles.linkButtonText}
+          />
         </>
       )}
     </View>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { appLogoWhite } from '../../common/appImages';
 import { getGemItemById } from '../../common/gems';
 import { baseStyles, Colors, fontSize } from '../../common/theme';
 import type { ImageSource } from '../../common/records';
 import type { HeaderLayout } from '../homeView';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 const AVATAR_SIZE = 60;
 
@@ -114,15 +115,14 @@ export function HomeHeader(props: HomeHeaderProps) {
             <Text style={styles.cellTitle}>TARGET</Text>
             <Text style={styles.cellValue}>{props.targetText}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`FITSCORE: ${props.fitScore}`}
+          <LabelledPressable
+            label={`FITSCORE: ${props.fitScore}`}
             onPress={props.onFitScore}
             style={[styles.cell, styles.linkCell]}
           >
             <Text style={styles.linkText}>{`FITSCORE: ${props.fitScore}`}</Text>
             <Ionicons name="chevron-forward" size={16} color={Colors.actualPrimary} />
-          </Pressable>
+          </LabelledPressable>
         </View>
       </Animated.View>
     </Animated.View>

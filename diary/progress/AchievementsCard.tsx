@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
 import {
@@ -12,6 +12,7 @@ import {
 } from './achievements';
 import { LevelRing } from './LevelRing';
 import { progressStyles } from './progressStyles';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 type AchievementsCardProps = {
   levels: AchievementLevels;
@@ -73,18 +74,13 @@ type TileProps = { name: string; iconName: string; color: string; value: number;
 
 function Tile({ name, iconName, color, value, onPress }: TileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${value}`}
-      onPress={onPress}
-      style={styles.tile}
-    >
+    <LabelledPressable label={`${name} ${value}`} onPress={onPress} style={styles.tile}>
       <FontAwesome5 name={iconName} size={24} color={color} />
       <View style={styles.tileText}>
         <Text style={styles.tileValue}>{value}</Text>
         <Text style={styles.tileName}>{name}</Text>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize, isDarkScheme } from '../../common/theme';
 import { Calendar } from '../../common/widgets/Calendar';
 import { achievementModalLines, type AchievementModalData, type StreakStats } from './achievements';
 import { PROGRESS_CARD_WIDTH } from './progressStyles';
+import { DismissBackdrop, LabelledPressable } from '../../common/widgets/Buttons';
 
 type DialogFrameProps = {
   visible: boolean;
@@ -23,12 +24,7 @@ function DialogFrame({ visible, onClose, color, iconName, title, height, childre
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
+        <DismissBackdrop label="Dismiss" onPress={onClose} />
         <View style={[styles.card, height ? { height } : null]}>
           <View style={[styles.band, { backgroundColor: color }]}>
             <FontAwesome5 name={iconName} size={26} color={Colors.actualWhite} />
@@ -40,14 +36,9 @@ function DialogFrame({ visible, onClose, color, iconName, title, height, childre
             {title}
           </Text>
           {children}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
+          <LabelledPressable label="Close" onPress={onClose} style={styles.close}>
             <Ionicons name="close-circle-outline" size={30} color={Colors.secondaryText} />
-          </Pressable>
+          </LabelledPressable>
         </View>
       </View>
     </Modal>
@@ -120,7 +111,6 @@ const BAR_WIDTH = 0.7 * PROGRESS_CARD_WIDTH;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
     width: PROGRESS_CARD_WIDTH,
     borderRadius: 14,

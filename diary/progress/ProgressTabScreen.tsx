@@ -24,6 +24,7 @@ import { ProgressInvitation } from './ProgressInvitation';
 import { overallProgress, progressCharts } from './progressCharts';
 import { AchievementDialog, DayStreakDialog } from './ProgressDialogs';
 import { progressStyles } from './progressStyles';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 export { renderPoints } from '../../common/widgets/renderPoints';
 
@@ -85,29 +86,26 @@ function ProgressContent({ navigation }: Pick<ProgressTabScreenProps, 'navigatio
       <View style={[styles.header, { marginTop: insets.top + iphonePlusMarginTop(windowHeight) }]}>
         <View style={styles.headerSide}>
           {selectedCategory === 1 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={viewingRange}
+            <TextButton
+              label={viewingRange}
               onPress={() => setViewingRange(nextViewingRange)}
               style={styles.rangeButton}
-            >
-              <Text style={styles.rangeText}>{viewingRange}</Text>
-            </Pressable>
+              textStyle={styles.rangeText}
+            />
           ) : null}
         </View>
         <Text accessibilityRole="header" style={progressStyles.headerTextStyle}>
           Progress
         </Text>
         <View style={[styles.headerSide, styles.headerRight]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${dailyData.gems} gems`}
+          <LabelledPressable
+            label={`${dailyData.gems} gems`}
             onPress={() => navigation.navigate('GemsShopScreen')}
             style={styles.gems}
           >
             <Text style={styles.gemsText}>{dailyData.gems}</Text>
             <Ionicons name="diamond" size={18} color={Colors.primary} />
-          </Pressable>
+          </LabelledPressable>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

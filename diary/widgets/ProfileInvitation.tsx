@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export type InvitationProps = { loggedIn: boolean; onSignIn: () => void; onCreateProfile: () => void };
 
@@ -18,14 +19,12 @@ export function ProfileInvitation({
     <View style={[styles.container, style]}>
       {children}
       <View style={[StyleSheet.absoluteFill, styles.veil]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
+        <TextButton
+          label={label}
           onPress={loggedIn ? onCreateProfile : onSignIn}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );

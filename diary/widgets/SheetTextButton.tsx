@@ -1,18 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
+import { TextButton } from '../../common/widgets/Buttons';
 
 /** The plain text button of a sheet ("Remove this item"). */
 export function SheetTextButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.textButton}
-    >
-      <Text style={styles.textButtonText}>{title}</Text>
-    </Pressable>
+    <TextButton label={title} onPress={onPress} style={styles.textButton} textStyle={styles.textButtonText} />
   );
 }
 

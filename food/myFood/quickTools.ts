@@ -78,12 +78,7 @@ export function myFoodMatches(
   return { meals: meals.filter((m) => holds(m.name)), foods: foods.filter((f) => holds(f.name)) };
 }
 
-export const MEAL_TITLES: Record<MealType, string> = {
-  breakfast: 'Breakfast',
-  lunch: 'Lunch',
-  dinner: 'Dinner',
-  snack: 'Snack',
-};
+export { mealLabels as MEAL_TITLES } from '../../common/constants';
 
 /** The meals of a day that can be copied: those with entries, breakfast to snack. */
 export function copyableMeals(day: Partial<DayFoods> | undefined): { meal: MealType; foods: FoodEntry[] }[] {

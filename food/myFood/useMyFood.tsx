@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ComponentProps } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { savePhoto } from '../../backend/account';
@@ -8,7 +8,7 @@ import type { CustomFood, CustomMeal } from '../../common/customRecords';
 import type { FoodEntry, FoodItem } from '../../common/records';
 import { setting } from '../../common/settings';
 import { MixPanelTelemetryEvents, Telemetry } from '../../common/telemetry';
-import { Colors, fontSize, windowWidth } from '../../common/theme';
+import { Colors, fontSize, shapeStyleEntries, shapeStyles, windowWidth } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { SOMETHING_WENT_WRONG } from '../commitFoods';
@@ -23,6 +23,7 @@ import { emptyPhotoTrackingForm, PhotoTrackingSheet, type PhotoTrackingForm } fr
 import { QuickAddSheet } from './QuickAddSheet';
 import { myFoodMatches, myFoodSubtitle, myMealSubtitle, photoTrackingEntry } from './quickTools';
 import { SwipeDeleteRow, SwipeRows } from '../../common/widgets/SwipeDeleteRow';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 const LIST_END_SPACE = 300;
 const PHOTO_QUALITY = 0.9;
@@ -163,14 +164,12 @@ export function useMyFood({ append, openCreateFood }: MyFoodHost) {
   const myFoodTab = (
     <GestureHandlerRootView style={styles.fill}>
       <ScrollView onScrollBeginDrag={Keyboard.dismiss}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create food or recipe"
+        <TextButton
+          label="Create food or recipe"
           onPress={openCreateFood}
           style={styles.createButton}
-        >
-          <Text style={styles.createText}>Create food or recipe</Text>
-        </Pressable>
+          textStyle={shapeStyles.roundButtonText}
+        />
         <View style={styles.divider} />
         {renderRows(customMeal, customFood)}
         {customMeal.length || customFood.length ? <View style={styles.endSpace} /> : null}
@@ -253,29 +252,16 @@ function Tile({
 }) {
   const side = windowWidth / 2.7;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.tile, { width: side, height: side }]}
-    >
+    <LabelledPressable label={label} onPress={onPress} style={[styles.tile, { width: side, height: side }]}>
       <Ionicons name={icon} size={40} color={Colors.actualPrimary} />
       <Text style={styles.tileText}>{label}</Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  createButton: {
-    margin: 12,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.actualPrimary,
-  },
-  createText: { color: Colors.actualWhite, fontSize: fontSize.medium, fontWeight: '600' },
+  createButton: { ...shapeStyleEntries.roundButton, margin: 12 },
   // Sized by its rows inside the result list, not stretched like the tab's root.
   matches: { width: '100%' },
   matchesTitle: {

@@ -31,6 +31,7 @@ import {
   storeIngredientDetails,
   type PickerSession,
 } from './ingredientSearch';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type SubTab = 'Recent' | 'Favorite';
 
@@ -193,14 +194,13 @@ export function useIngredientPicker({ onAdd, onShowDetails }: IngredientPickerHo
           />
         ))}
         {searchResults.length > 0 ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Powered by FatSecret"
+          <TextButton
+            label="Powered by FatSecret"
+            role="link"
             onPress={() => Linking.openURL(setting('FATSECRET_HOME_URL'))}
             style={styles.poweredBy}
-          >
-            <Text style={styles.poweredByText}>Powered by FatSecret</Text>
-          </Pressable>
+            textStyle={styles.poweredByText}
+          />
         ) : null}
       </ScrollView>
     </View>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { foodRecognitionRequest, type FoodRecognitionRequest } from '../../backend/foodSearchApi';
 import { CameraPreview, useCameraPermission, type CameraHandle } from '../../platform/camera';
 import { CameraRefused } from './CameraRefused';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 export interface AIScannerProps {
   closeScanner: () => void;
@@ -62,15 +63,14 @@ export function AIScanner({ closeScanner, searchResults }: AIScannerProps) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <LabelledPressable
+        label="Close"
         onPress={closeScanner}
-        hitSlop={12}
         style={[styles.close, { top: insets.top + 16 }]}
+        hitSlop={12}
       >
         <Ionicons name="close" size={32} color="#fff" />
-      </Pressable>
+      </LabelledPressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Take picture"

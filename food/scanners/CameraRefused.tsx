@@ -1,6 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export interface CameraRefusedProps {
   /** What the camera is for, as in "to scan a barcode". */
@@ -17,22 +18,18 @@ export function CameraRefused({ purpose, canAskAgain, onAllow, onClose }: Camera
     <View style={styles.container} accessibilityRole="alert">
       <Text style={styles.title}>Camera access is off</Text>
       <Text style={styles.text}>{`Vorlu needs the camera ${purpose}. Allow camera access to continue.`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={canAskAgain ? 'Allow camera' : 'Open settings'}
+      <TextButton
+        label={canAskAgain ? 'Allow camera' : 'Open settings'}
         onPress={canAskAgain ? onAllow : () => Linking.openSettings().catch(console.warn)}
         style={styles.primary}
-      >
-        <Text style={styles.primaryText}>{canAskAgain ? 'Allow camera' : 'Open settings'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        textStyle={styles.primaryText}
+      />
+      <TextButton
+        label="Cancel"
         onPress={onClose}
         style={styles.secondary}
-      >
-        <Text style={styles.secondaryText}>Cancel</Text>
-      </Pressable>
+        textStyle={styles.secondaryText}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 export interface SearchBarProps {
   /** The box's placeholder, which is also its accessible name. */
@@ -90,15 +91,14 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           ) : null}
         </View>
         {compact ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Scan a barcode"
+          <LabelledPressable
+            label="Scan a barcode"
             onPress={onScanBarcode}
-            hitSlop={8}
             style={styles.barcode}
+            hitSlop={8}
           >
             <Ionicons name="barcode-outline" size={28} color={Colors.primaryText} />
-          </Pressable>
+          </LabelledPressable>
         ) : null}
       </View>
       {searchText !== '' && suggestions.length ? (

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FoodSearchHit } from '../../backend/foodSearchApi';
 import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
 import { FoodRow } from '../../common/portion/FoodRow';
 import { SEARCH_FAILED } from './searchRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export interface SearchResultsListProps {
   hits: readonly FoodSearchHit[];
@@ -66,13 +67,12 @@ export function SearchResultsList({
         />
       ))}
       {hits.length ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Powered by FatSecret"
+        <TextButton
+          label="Powered by FatSecret"
+          role="link"
           onPress={openFatsecretHome}
-        >
-          <Text style={styles.credit}>Powered by FatSecret</Text>
-        </Pressable>
+          textStyle={styles.credit}
+        />
       ) : null}
       <View style={{ height: END_SPACE + (clearButtonRoom ? CLEAR_BUTTON_ROOM : 0) }} />
     </ScrollView>

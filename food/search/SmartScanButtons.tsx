@@ -1,24 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, fontSize } from '../../common/theme';
 import { SCAN_GRADIENT } from '../scanners/AIScanner';
+import { LabelledPressable, TextButton } from '../../common/widgets/Buttons';
 
 /** The round photo-scan button at the lower right: "AI" above a camera. */
 export function AIScannerButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Scan food with AI"
-      onPress={onPress}
-      style={styles.scanButton}
-    >
+    <LabelledPressable label="Scan food with AI" onPress={onPress} style={styles.scanButton}>
       <LinearGradient colors={SCAN_GRADIENT} style={styles.scanFace}>
         <Text style={styles.ai}>AI</Text>
         <Ionicons name="camera" size={22} color="#fff" />
       </LinearGradient>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -26,14 +22,7 @@ export function AIScannerButton({ onPress }: { onPress: () => void }) {
 export function AIScannerCancelButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.clearArea} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear Results"
-        onPress={onPress}
-        style={styles.clear}
-      >
-        <Text style={styles.clearText}>Clear Results</Text>
-      </Pressable>
+      <TextButton label="Clear Results" onPress={onPress} style={styles.clear} textStyle={styles.clearText} />
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import type { WeeklyArticle } from '../../backend/nutritionist';
 import { readerProgress } from './articleRules';
+import { TextButton } from '../../common/widgets/Buttons';
+import { BUTTON_PAGER } from '../buttonPager';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicArticlesScreen'>;
 
@@ -42,13 +44,7 @@ export function PublicArticlesScreen({ navigation, route }: Props) {
       >
         <View style={[styles.fill, { width: width * progress }]} />
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-      >
+      <ScrollView ref={pager} {...BUTTON_PAGER}>
         {pages.map((page, position) => (
           <ScrollView key={position} style={{ width }} contentContainerStyle={styles.page}>
             <View style={{ width: 0.9 * width }}>
@@ -65,14 +61,12 @@ export function PublicArticlesScreen({ navigation, route }: Props) {
                 />
               ) : null}
               {position === activeSlide ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={last ? 'Done' : 'Next'}
+                <TextButton
+                  label={last ? 'Done' : 'Next'}
                   onPress={() => (last ? navigation.goBack() : show(activeSlide + 1))}
                   style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{last ? 'Done' : 'Next'}</Text>
-                </Pressable>
+                  textStyle={styles.buttonText}
+                />
               ) : null}
             </View>
           </ScrollView>

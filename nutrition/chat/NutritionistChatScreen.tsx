@@ -5,7 +5,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -23,6 +22,7 @@ import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { getUserInfo, useAppSelector } from '../../store';
 import { nutritionistStyles } from '../nutritionistStyles';
 import { chatLoader } from './chatLoader';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistChatScreen'>;
 
@@ -122,16 +122,13 @@ export function NutritionistChatScreen({ navigation }: Props) {
           multiline
           style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: sending || !draft.trim() }}
+        <TextButton
+          label="Send"
           disabled={sending || !draft.trim()}
           onPress={onSend}
           style={styles.send}
-        >
-          <Text style={[styles.sendText, (sending || !draft.trim()) && styles.sendDisabled]}>Send</Text>
-        </Pressable>
+          textStyle={[styles.sendText, (sending || !draft.trim()) && styles.sendDisabled]}
+        />
       </View>
     </KeyboardAvoidingView>
   );

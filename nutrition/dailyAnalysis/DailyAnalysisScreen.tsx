@@ -8,7 +8,7 @@ import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { useAppSelector } from '../../store';
-import { SourcesLink } from '../SourcesLink';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
 import { AdviceCard } from './AdviceCard';
 import { Section } from './AnalysisSection';
 import { analysisStyles } from './analysisStyles';

@@ -12,7 +12,7 @@ import { SolidHeader } from '../../common/widgets/SolidHeader';
 import { useAppSelector } from '../../store';
 import { ratingBadges } from './dietPlanRules';
 import { planStyles } from './planStyles';
-import { SourcesLink } from '../SourcesLink';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ChangeMealPlanScreen'>;
 

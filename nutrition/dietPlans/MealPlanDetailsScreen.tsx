@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PieChart } from '../../common/charts';
@@ -29,7 +29,8 @@ import {
 } from './dietPlanRules';
 import { planStyles } from './planStyles';
 import { ShareStepper } from './ShareStepper';
-import { SourcesLink } from '../SourcesLink';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
+import { TextButton } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MealPlanDetailsScreen'>;
 
@@ -115,14 +116,13 @@ export function MealPlanDetailsScreen({ navigation, route }: Props) {
     <View style={planStyles.screen}>
       {header(
         view.changePlan ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Change plan"
+          <TextButton
+            label="Change plan"
+            fade
             onPress={() => navigation.navigate('ChangeMealPlanScreen', undefined)}
             style={planStyles.headerButton}
-          >
-            <Text style={planStyles.headerButtonText}>Change plan</Text>
-          </TouchableOpacity>
+            textStyle={planStyles.headerButtonText}
+          />
         ) : undefined,
       )}
       <ScrollView contentContainerStyle={planStyles.column}>
@@ -189,14 +189,13 @@ export function MealPlanDetailsScreen({ navigation, route }: Props) {
       </ScrollView>
       {view.selectPlan ? (
         <View style={planStyles.absoluteBottom}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Select Plan"
+          <TextButton
+            label="Select Plan"
+            fade
             onPress={choose}
             style={planStyles.cuteBottomButton}
-          >
-            <Text style={styles.selectText}>Select Plan</Text>
-          </TouchableOpacity>
+            textStyle={styles.selectText}
+          />
         </View>
       ) : null}
     </View>

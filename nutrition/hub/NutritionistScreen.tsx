@@ -18,6 +18,7 @@ import {
   NutritionistPortrait,
   nutritionistProfile,
 } from './nutritionistProfile';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistScreen'>;
 
@@ -77,9 +78,8 @@ export function NutritionistScreen({ navigation }: Props) {
   );
 
   const renderMyNutritionistCard = () => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`About ${nutritionistProfile.name}`}
+    <LabelledPressable
+      label={`About ${nutritionistProfile.name}`}
       onPress={() => setNutritionistModalVisible(true)}
       style={styles.card}
     >
@@ -88,7 +88,7 @@ export function NutritionistScreen({ navigation }: Props) {
       </View>
       <Text style={styles.cardName}>{nutritionistProfile.name}</Text>
       <Text style={styles.cardSpecialty}>{nutritionistProfile.specialty}</Text>
-    </Pressable>
+    </LabelledPressable>
   );
 
   const renderComponents = () => (
@@ -123,14 +123,13 @@ export function NutritionistScreen({ navigation }: Props) {
           <Text style={styles.cardSpecialty}>{nutritionistProfile.specialty}</Text>
           <Text style={styles.modalText}>{credentialsLine}</Text>
           <Text style={styles.modalText}>{nutritionistProfile.biography}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <LabelledPressable
+            label="Close"
             onPress={() => setNutritionistModalVisible(false)}
             style={styles.close}
           >
             <Ionicons name="close-circle" size={40} color={Colors.bolderGrey} />
-          </Pressable>
+          </LabelledPressable>
         </View>
       </View>
     </Modal>
@@ -143,14 +142,14 @@ export function NutritionistScreen({ navigation }: Props) {
         title="My Nutritionist"
         leftButtonOnPress={navigation.goBack}
         rightComponent={
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Help"
+          <LabelledPressable
+            label="Help"
+            role="link"
             onPress={() => Linking.openURL(setting('HELP_URL'))}
             style={nutritionistStyles.solidHeaderRightComponent}
           >
             <Ionicons name="help-circle-outline" size={28} color={Colors.actualWhite} />
-          </Pressable>
+          </LabelledPressable>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
 import { Colors, fontSize } from '../../common/theme';
@@ -14,6 +14,7 @@ import { DayCards } from './DayCards';
 import { loggingDayText } from './mealPlanRules';
 import { PlanSheet } from './PlanSheet';
 import { PickAddButton, usePlanPicks } from './usePlanPicks';
+import { LabelledPressable } from '../../common/widgets/Buttons';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NutritionistMealPlanScreen'>;
 
@@ -35,14 +36,9 @@ export function NutritionistMealPlanScreen({ navigation }: Props) {
     <View style={nutritionistStyles.screen}>
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigation.goBack}
-          style={styles.back}
-        >
+        <LabelledPressable label="Back" onPress={navigation.goBack} style={styles.back}>
           <Ionicons name="chevron-back" size={28} color={Colors.actualWhite} />
-        </Pressable>
+        </LabelledPressable>
         <Text accessibilityRole="header" style={styles.headerTitle}>
           Weekly Meal Plans
         </Text>

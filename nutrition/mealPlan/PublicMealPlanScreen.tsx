@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../common/navigation';
-import { setting } from '../../common/settings';
 import { Colors, fontSize } from '../../common/theme';
 import { FullScreenSpinner } from '../../common/widgets/FullScreenSpinner';
 import { SolidHeader } from '../../common/widgets/SolidHeader';
@@ -19,6 +17,8 @@ import { nutritionistStyles } from '../nutritionistStyles';
 import { DayCards } from './DayCards';
 import { PlanSheet } from './PlanSheet';
 import { PickAddButton, usePlanPicks } from './usePlanPicks';
+import { TextButton } from '../../common/widgets/Buttons';
+import { SourcesLink } from '../../common/widgets/SourcesLink';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PublicMealPlanScreen'>;
 
@@ -71,14 +71,7 @@ export function PublicMealPlanScreen({ navigation }: Props) {
             <Text accessibilityRole="alert" style={nutritionistStyles.body}>
               {PLAN_NOT_LOADED}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={retry}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <TextButton label="Try again" onPress={retry} style={styles.retry} textStyle={styles.retryText} />
           </View>
         ) : null}
         <Text style={styles.title}>{plan?.title ?? ''}</Text>
@@ -97,16 +90,7 @@ export function PublicMealPlanScreen({ navigation }: Props) {
           </View>
         ) : null}
         {plan?.food ? <DayCards plan={plan.food} variant="public" onPick={picks.open} /> : null}
-        {plan?.title ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Sources of recommendations"
-            onPress={() => WebBrowser.openBrowserAsync(setting('DISCLAIMER_URL'))}
-            style={styles.sources}
-          >
-            <Text style={styles.sourcesText}>Sources of recommendations</Text>
-          </Pressable>
-        ) : null}
+        {plan?.title ? <SourcesLink quiet style={styles.sources} /> : null}
       </ScrollView>
       <FullScreenSpinner visible={(!loaded && !failed) || picks.logging} />
     </View>
@@ -125,6 +109,5 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, marginTop: 18, marginBottom: 6 },
   retry: { alignSelf: 'flex-start', marginTop: 10, paddingVertical: 8 },
   retryText: { color: Colors.primary, fontWeight: 'bold', fontSize: fontSize.medium },
-  sources: { alignSelf: 'center', marginTop: 18, padding: 8 },
-  sourcesText: { color: Colors.secondaryText, textDecorationLine: 'underline', fontSize: fontSize.small },
+  sources: { marginTop: 18 },
 });

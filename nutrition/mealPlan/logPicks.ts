@@ -2,11 +2,11 @@
 import { addFood } from '../../backend/diaryRecords';
 import { signedInUser } from '../../backend/parseApi';
 import { punchInAchievement } from '../../backend/rewards';
-import { mealTypes } from '../../common/constants';
+import { mealLabels, mealTypes } from '../../common/constants';
 import { getDateString, type DateInput, type DayKey } from '../../common/dates';
 import type { DayAchievements } from '../../common/records';
 import type { AppDispatch } from '../../store/types';
-import { MEAL_LABELS, PLAN_MEALS, type PickLists, type PlanMeal } from './mealPlanRules';
+import { PLAN_MEALS, type PickLists, type PlanMeal } from './mealPlanRules';
 
 export const SIGN_IN_TO_LOG = 'Please sign in to add foods to your diary.';
 
@@ -17,7 +17,7 @@ export type LogOutcome =
 
 /** The message of a failed "Add": which meals did not reach the diary. */
 export function notLoggedMessage(meals: PlanMeal[]): string {
-  return `${meals.map((m) => MEAL_LABELS[m]).join(', ')} not added, please try again`;
+  return `${meals.map((m) => mealLabels[m]).join(', ')} not added, please try again`;
 }
 
 /**

@@ -69,7 +69,7 @@ export function dayCards(plan: WeeklyMealPlan | undefined): DayCard[] {
       const note = entry?.[NOTE_OF[meal]];
       return {
         meal,
-        label: MEAL_LABELS[meal],
+        label: mealLabels[meal],
         calories: caloriesOf(foods),
         ...(typeof note === 'string' && note ? { note } : {}),
         foods,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../common/theme';
 import { showBanner } from '../../common/widgets/banner';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { nutritionistStyles } from '../nutritionistStyles';
 import { logPicks, notLoggedMessage, SIGN_IN_TO_LOG } from './logPicks';
 import { addPick, emptyPicks, pickCount, pickedEntry, type PickLists, type PlanMeal } from './mealPlanRules';
+import { TextButton } from '../../common/widgets/Buttons';
 
 export const ADDED_TO_DIARY = 'Added to your diary!';
 
@@ -77,16 +78,13 @@ export function PickAddButton({
           <Text style={nutritionistStyles.badgeText}>{count}</Text>
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-        accessibilityState={{ disabled: !enabled }}
+      <TextButton
+        label="Add"
         disabled={!enabled}
         onPress={onPress}
         style={styles.add}
-      >
-        <Text style={[styles.addText, { color: enabled ? Colors.actualWhite : Colors.boldGrey }]}>Add</Text>
-      </Pressable>
+        textStyle={[styles.addText, { color: enabled ? Colors.actualWhite : Colors.boldGrey }]}
+      />
     </View>
   );
 }

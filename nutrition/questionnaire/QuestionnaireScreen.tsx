@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,6 +34,8 @@ import {
   questionnaireAnswers,
   type AnswerFields,
 } from './questionnaireRules';
+import { TextButton } from '../../common/widgets/Buttons';
+import { BUTTON_PAGER } from '../buttonPager';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'QuestionnaireScreen'>;
 
@@ -62,14 +63,12 @@ function SignInOffer({ navigation }: Props) {
       <SolidHeader title="Nutritionist Questionnaire" leftButtonOnPress={navigation.goBack} />
       <View style={styles.signIn}>
         <Text style={styles.signInText}>Please sign in to fill in the questionnaire.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign in"
+        <TextButton
+          label="Sign in"
           onPress={() => navigation.navigate('LoginScreen')}
           style={styles.bottomButton}
-        >
-          <Text style={styles.bottomButtonText}>Sign in</Text>
-        </Pressable>
+          textStyle={styles.bottomButtonText}
+        />
       </View>
     </View>
   );
@@ -181,10 +180,7 @@ function Questionnaire({ navigation }: Props) {
       </View>
       <ScrollView
         ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
+        {...BUTTON_PAGER}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e) => onSettled(e.nativeEvent.contentOffset.x)}
@@ -194,16 +190,13 @@ function Questionnaire({ navigation }: Props) {
         {pageOrder.map((_, item) => renderPage(item))}
       </ScrollView>
       {showBottomButtons ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={activeSlide === LAST_PAGE ? 'Done' : 'Next'}
-          accessibilityState={{ disabled: !enabled }}
+        <TextButton
+          label={activeSlide === LAST_PAGE ? 'Done' : 'Next'}
           disabled={!enabled}
           onPress={() => goToNextPage()}
           style={[styles.bottomButton, !enabled && styles.bottomButtonDisabled]}
-        >
-          <Text style={styles.bottomButtonText}>{activeSlide === LAST_PAGE ? 'Done' : 'Next'}</Text>
-        </Pressable>
+          textStyle={styles.bottomButtonText}
+        />
       ) : null}
       <FullScreenSpinner visible={spinner} />
     </View>
