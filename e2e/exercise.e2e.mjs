@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { newPersonWithProfile } from './flows.mjs';
+import { headerAdd, newPersonWithProfile } from './flows.mjs';
 import { launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 20000 };
@@ -13,14 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** A screen's own "Add" button, in its header beside the title. */
-function headerAdd(page, title) {
-  return page
-    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Add', exact: true });
-}
 
 async function openAddMenu(page) {
   await page.getByRole('button', { name: 'Add', exact: true }).first().click();

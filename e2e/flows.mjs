@@ -276,3 +276,24 @@ export async function adminRequest(method, pathName, body) {
   });
   return { status: res.status, json: await res.json() };
 }
+
+/** A screen's own "Add" button, in its header beside the title. */
+export function headerAdd(page, title) {
+  return page
+    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Add', exact: true });
+}
+
+/** Tells the page it was hidden and shown again, as a return to the app does. */
+export async function comeBack(page) {
+  await page.evaluate(() => {
+    const show = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { newPersonWithProfile } from './flows.mjs';
+import { headerAdd, newPersonWithProfile } from './flows.mjs';
 import { launchBrowser } from './harness.mjs';
 
 const LONG = { timeout: 20000 };
@@ -33,14 +33,6 @@ async function homeFigures(page) {
     protein: await amountOf(page, /^PROTEIN \d+ g left$/),
     fat: await amountOf(page, /^FAT \d+ g left$/),
   };
-}
-
-/** The add-food screen's own "Add" button, in its header beside the title. */
-function headerAdd(page, title) {
-  return page
-    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Add', exact: true });
 }
 
 test('a new person logs a popular food with a changed portion and a favourite to lunch; Home shows it, kept and private', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import pictures from '../server/standins/foodPictures.cjs';
-import { newPersonWithProfile } from './flows.mjs';
+import { headerAdd, newPersonWithProfile } from './flows.mjs';
 import { appUrl, launchBrowser } from './harness.mjs';
 
 const SEARCH_FAILED = 'The search did not work. Check your connection and try again.';
@@ -17,14 +17,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** The add-food screen's own "Add" button, in its header beside the title. */
-function headerAdd(page, title) {
-  return page
-    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Add', exact: true });
-}
 
 /** Clicks into the search box until it holds the focus (the add menu's sheet keeps it while it fades out). */
 async function focusSearchBox(page, label) {

@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 
 import {
   adminRequest,
+  comeBack,
+  headerAdd,
   newPersonWithProfile,
   openApp,
   signInByEmail,
@@ -23,13 +25,6 @@ after(async () => {
   await browser?.close();
 });
 
-function headerAdd(page, title) {
-  return page
-    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Add', exact: true });
-}
-
 async function ownRow(className, userId) {
   const where = encodeURIComponent(
     JSON.stringify({ user: { __type: 'Pointer', className: '_User', objectId: userId } }),
@@ -43,13 +38,15 @@ async function serverLunch(userId) {
   return days.flatMap((day) => day.lunch ?? []).map((food) => food.food_name);
 }
 
-async function addPizzaToLunch(page) {
+/** Picks a popular food for lunch and adds it with the screen's own "Add". */
+async function addToLunch(page, food) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: 'Lunch', exact: true }).click();
   await page.getByRole('heading', { name: 'Add lunch', exact: true }).waitFor(LONG);
-  await page.getByRole('button', { name: /^Cheese Pizza, 285 cals/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${food}, \\d+ cals`) }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByLabel('1 food to add').waitFor(LONG);
+  await headerAdd(page, 'Add lunch').click();
 }
 
 test('offline, each write says it was not saved and keeps what was given; online, one more try saves it once', async () => {
@@ -58,16 +55,14 @@ test('offline, each write says it was not saved and keeps what was given; online
   await page.getByText('0 cups', { exact: true }).waitFor(LONG);
 
   // A food saved while online, to edit offline later.
-  await addPizzaToLunch(page);
-  await headerAdd(page, 'Add lunch').click();
+  await addToLunch(page, 'Cheese Pizza');
   await page.getByText('Added to meal!').waitFor(LONG);
   assert.deepEqual(await serverLunch(userId), ['Cheese Pizza']);
 
   await context.setOffline(true);
 
   // A second food: the screen says so and keeps its list.
-  await addPizzaToLunch(page);
-  await headerAdd(page, 'Add lunch').click();
+  await addToLunch(page, 'Cheese Pizza');
   await page.getByText('Something went wrong').waitFor(LONG);
   await page.getByLabel('1 food to add').waitFor();
   await page.getByRole('button', { name: 'Back' }).first().click();
@@ -125,8 +120,7 @@ test('offline, each write says it was not saved and keeps what was given; online
     .or(page.getByLabel('1 cup', { exact: true }))
     .waitFor(LONG);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await addPizzaToLunch(page);
-  await headerAdd(page, 'Add lunch').click();
+  await addToLunch(page, 'Cheese Pizza');
   await page.getByText('Added to meal!').waitFor(LONG);
   assert.deepEqual(await serverLunch(userId), ['Cheese Pizza']);
   assert.deepEqual(Object.values(JSON.parse((await ownRow('Water', userId)).water)), [1]);
@@ -149,29 +143,6 @@ test('offline, each write says it was not saved and keeps what was given; online
   );
   await context.close();
 });
-
-/** Tells the page it was hidden and shown again, as a return to the app does. */
-async function comeBack(page) {
-  await page.evaluate(() => {
-    const show = (state) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
-
-async function addToLunch(page, food) {
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: 'Lunch', exact: true }).click();
-  await page.getByRole('heading', { name: 'Add lunch', exact: true }).waitFor(LONG);
-  await page.getByRole('button', { name: new RegExp(`^${food}, \\d+ cals`) }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByLabel('1 food to add').waitFor(LONG);
-  await headerAdd(page, 'Add lunch').click();
-}
 
 test("two devices of one person: the offline one's failed writes overwrite nothing, and its next ones merge", async () => {
   const first = await newPersonWithProfile(browser, { label: 'devices' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { newPersonWithProfile, waitForSignIn } from './flows.mjs';
+import { comeBack, newPersonWithProfile, waitForSignIn } from './flows.mjs';
 import { appUrl, launchBrowser, openPage } from './harness.mjs';
 
 let browser;
@@ -83,15 +83,7 @@ test('coming back to the page asks the server for the newest app version', async
   await page.goto(appUrl());
   await waitForSignIn(page);
   const versionRequest = page.waitForRequest((request) => request.url().includes('/classes/Dynamic'));
-  await page.evaluate(() => {
-    const show = (state) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
+  await comeBack(page);
   await versionRequest;
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Updates available').count(), 0, 'the server holds no newer version');
