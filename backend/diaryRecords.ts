@@ -88,7 +88,7 @@ async function writeDay(className: string, change: DayWrite): Promise<DayWriteRe
 
 const DIARY_WRITE_ID_LENGTH = 24;
 /** The pauses before each new sending of a write whose answer was lost or that the server could not make. */
-export const DIARY_WRITE_RESEND_DELAYS_MS = [300, 1000, 2500];
+const DIARY_WRITE_RESEND_DELAYS_MS = [300, 1000, 2500];
 
 /**
  * A failure that says nothing about the write: the connection broke (no code) or the server answered that it
