@@ -47,6 +47,7 @@ export function NumberStepper({
   const [typed, setTyped] = useState<string | null>(null);
   const [refused, setRefused] = useState(false);
   const refuse = (now: boolean) => {
+    if (now === refused) return;
     setRefused(now);
     onRefusedChange?.(now);
   };
