@@ -51,6 +51,18 @@ describe('ViewTodaysExerciseScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('saves once for two presses of Save in one frame', async () => {
+    save.mockResolvedValue('saved');
+    const navigation = renderEditor([run]);
+    await editRunTo(30);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the screen and the edits and says so when the save fails', async () => {
     save.mockResolvedValue('failed');
     const navigation = renderEditor([run]);

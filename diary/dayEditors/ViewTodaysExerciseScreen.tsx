@@ -38,6 +38,7 @@ import {
   type EditSheet,
   type ExerciseLists,
 } from './exerciseEditorRules';
+import { useOneAtATime } from '../../common/widgets/useOneAtATime';
 import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayExercise, SIGN_IN_TO_SAVE } from './saveDay';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ViewTodaysExerciseScreen'>;
@@ -62,7 +63,8 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
     setSheet(null);
   };
 
-  const save = async () => {
+  // One save at a time: a second press before the spinner shows would be refused as a change from elsewhere.
+  const save = useOneAtATime(async () => {
     Telemetry.track(MixPanelTelemetryEvents.EditExerciseSave);
     setSpinner(true);
     const result = await saveDayExercise(dispatch, recordDate, savedExercise(lists), route.params.exercise);
@@ -73,7 +75,7 @@ export function ViewTodaysExerciseScreen({ navigation, route }: Props) {
       showBanner(CHANGED_ELSEWHERE);
       navigation.goBack();
     } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
-  };
+  });
 
   const manualSteps = manualStepCount(lists.exerciseSteps) > 0;
   return (

@@ -81,6 +81,19 @@ describe('ViewTodaysFoodScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('saves once for two presses of Save in one frame', async () => {
+    save.mockResolvedValue('saved');
+    const navigation = await renderEditor({ lunch: [rice, soup] });
+    fireEvent.press(screen.getByRole('button', { name: 'Soup, 74 cals / 1 cup' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove this item' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('says so and goes back to the day as it is now when another device changed it', async () => {
     save.mockResolvedValue('changedElsewhere');
     const navigation = await renderEditor({ lunch: [rice, soup] });

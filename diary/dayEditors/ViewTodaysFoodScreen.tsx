@@ -41,6 +41,7 @@ import {
   updatedEntry,
   type EntrySheet,
 } from './foodEditorRules';
+import { useOneAtATime } from '../../common/widgets/useOneAtATime';
 import { CHANGED_ELSEWHERE, SAVE_FAILED, saveDayFoods, SIGN_IN_TO_SAVE } from './saveDay';
 import { TextButton } from '../../common/widgets/Buttons';
 
@@ -84,7 +85,8 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
     setSheet(null);
   };
 
-  const save = async () => {
+  // One save at a time: a second press before the spinner shows would be refused as a change from elsewhere.
+  const save = useOneAtATime(async () => {
     setSpinner(true);
     const result = await saveDayFoods(dispatch, recordDate, day, opened);
     setSpinner(false);
@@ -94,7 +96,7 @@ export function ViewTodaysFoodScreen({ navigation, route }: Props) {
       showBanner(CHANGED_ELSEWHERE);
       navigation.goBack();
     } else showBanner(result === 'signedOut' ? SIGN_IN_TO_SAVE : SAVE_FAILED);
-  };
+  });
 
   const showDetails = (current: EntrySheet) => {
     setSheet(null);
