@@ -72,6 +72,19 @@ describe('saving', () => {
     results = [];
   });
 
+  it('runs the work once for two presses in one frame; the second resolves to false', async () => {
+    let finish = () => {};
+    const work = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    draw(<Saver work={work} options={{ failure: 'Unable to save', log: 'Saving failed' }} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    await act(async () => finish());
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([false, true]);
+  });
+
   it('spins while the work runs and resolves to true once it is done, showing nothing', async () => {
     let finish = () => {};
     const work = () => new Promise<void>((resolve) => (finish = resolve));

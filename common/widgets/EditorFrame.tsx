@@ -1,6 +1,6 @@
 // The frame of an editing screen (status bar, header, progress, footer, spinner) and its save handling.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, fontSize, isDarkScheme, sharedStyles } from '../theme';
@@ -93,11 +93,16 @@ export interface SavingOptions {
 
 /**
  * `busy` while a `run` is under way. `run(work, options)` resolves to true once the work resolves; when it
- * rejects, the error goes to the console, the failure to a banner, and it resolves to false.
+ * rejects, the error goes to the console, the failure to a banner, and it resolves to false, as it does at
+ * once for a run started while another is under way.
  */
 export function useSaving() {
   const [busy, setBusy] = useState(false);
+  // A second run while one is under way (two presses before `busy` is drawn) does nothing.
+  const running = useRef(false);
   const run = useCallback(async (work: () => Promise<unknown>, { failure, log }: SavingOptions) => {
+    if (running.current) return false;
+    running.current = true;
     setBusy(true);
     try {
       await work();
@@ -107,6 +112,7 @@ export function useSaving() {
       showBanner(typeof failure === 'string' ? failure : failure(e));
       return false;
     } finally {
+      running.current = false;
       setBusy(false);
     }
   }, []);
